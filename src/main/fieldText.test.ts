@@ -1,0 +1,50 @@
+import { digitsOnly, parseCode, parseReal } from './fieldText';
+
+describe('digitsOnly', () => {
+  it.each([
+    ['472', '472'],
+    ['4.7', '47'],
+    ['-4,7e3 pF', '473'],
+    ['٤٧', ''],
+    ['', ''],
+  ])('keeps %j as %j', (text, digits) => {
+    expect(digitsOnly(text)).toBe(digits);
+  });
+});
+
+describe('parseCode', () => {
+  it.each([
+    ['472', 472],
+    ['007', 7],
+    ['1', 1],
+    ['9223372036854775807', 9223372036854775807],
+    ['-9223372036854775808', -9223372036854775808],
+  ])('reads %j as %d', (text, code) => {
+    expect(parseCode(text)).toBe(code);
+  });
+
+  it.each(['', '9223372036854775808', '-9223372036854775809', '4.7', '47a', ' 47'])(
+    'does not read %j',
+    (text) => {
+      expect(parseCode(text)).toBeUndefined();
+    },
+  );
+});
+
+describe('parseReal', () => {
+  it.each([
+    ['47', 47],
+    ['4.7', 4.7],
+    ['0.00009900000000000001', 0.099 / 1000],
+    ['1000000.0', 1000000],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['1e400', Infinity],
+  ])('reads %j as %f', (text, value) => {
+    expect(parseReal(text)).toBe(value);
+  });
+
+  it.each(['', '.', '4.7.1', 'e3', 'NaN', ' 4'])('does not read %j', (text) => {
+    expect(parseReal(text)).toBeUndefined();
+  });
+});
