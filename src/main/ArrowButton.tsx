@@ -1,0 +1,36 @@
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+type Props = {
+  label: string;
+  picture: ImageSourcePropType;
+  onPress: () => void;
+};
+
+/** A 100 × 100 picture button with a touch ripple. */
+export function ArrowButton({ label, picture, onPress }: Props) {
+  return (
+    <TouchableRipple
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      borderless
+      style={styles.button}
+    >
+      <Image source={picture} resizeMode="cover" style={styles.picture} />
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 100,
+    height: 100,
+    margin: 8,
+    borderRadius: 16,
+  },
+  picture: {
+    width: 100,
+    height: 100,
+  },
+});

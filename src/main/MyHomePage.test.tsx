@@ -1,0 +1,272 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+
+import { CODE_RANGE_MESSAGE, Engine, LAST_DIGIT_MESSAGE, VALUE_RANGE_MESSAGE } from '../engine';
+import { restoreEngine } from '../restoreEngine';
+import { MyApp } from './MyApp';
+
+beforeEach(restoreEngine);
+
+async function openCalculator() {
+  const user = userEvent.setup();
+  await render(<MyApp />);
+  const codeField = () => screen.getByLabelText('Capacitor code');
+  const valueField = () => screen.getByLabelText('Capacitance value');
+  const unitSelector = () => screen.getByRole('button', { name: 'Unit' });
+
+  return {
+    codeField,
+    valueField,
+    unitSelector,
+    typeCode: async (text: string) => {
+      await user.clear(codeField());
+      await user.type(codeField(), text);
+    },
+    typeValue: async (text: string) => {
+      await user.clear(valueField());
+      await user.type(valueField(), text);
+    },
+    pickUnit: async (name: string) => {
+      await user.press(unitSelector());
+      await user.press(await screen.findByRole('menuitem', { name }));
+    },
+    pressUp: () => user.press(screen.getByRole('button', { name: 'Value to code' })),
+    pressDown: () => user.press(screen.getByRole('button', { name: 'Code to value' })),
+    user,
+  };
+}
+
+type Screen = Awaited<ReturnType<typeof openCalculator>>;
+
+/** Checks everything the screen shows: both fields, the selector and the two lines. */
+function expectScreen(
+  calculator: Screen,
+  shown: { code: string; value: string; unit: string; result: string; message: string },
+) {
+  expect([calculator.codeField().props.value, calculator.valueField().props.value]).toEqual([
+    shown.code,
+    shown.value,
+  ]);
+  expect(calculator.unitSelector()).toHaveTextContent(shown.unit);
+  expect(screen.getByTestId('result')).toHaveTextContent(shown.result, { exact: true });
+  expect(screen.getByTestId('message')).toHaveTextContent(shown.message, { exact: true });
+}
+
+describe('the calculator at start', () => {
+  it('shows the title, code 105 in pF and no figures yet', async () => {
+    const calculator = await openCalculator();
+    expect(screen.getByText('Velmora')).toBeOnTheScreen();
+    expectScreen(calculator, {
+      code: '105',
+      value: '',
+      unit: 'pF',
+      result: '0.0pF = 0.0nF = 0.0uF',
+      message: '',
+    });
+  });
+
+  it('does nothing on the up arrow while there is no value', async () => {
+    const calculator = await openCalculator();
+    await calculator.pressUp();
+    expectScreen(calculator, {
+      code: '105',
+      value: '',
+      unit: 'pF',
+      result: '0.0pF = 0.0nF = 0.0uF',
+      message: '',
+    });
+  });
+});
+
+describe('converting', () => {
+  it.each([
+    {
+      journey: 'the starting code, down',
+      code: undefined,
+      unit: undefined,
+      shown: { code: '105', value: '1000000.0', unit: 'pF' },
+      result: '1000000.0pF = 1000.0nF = 1.0uF',
+      message: '',
+    },
+    {
+      journey: 'the starting code in nF, down',
+      code: undefined,
+      unit: 'nF',
+      shown: { code: '105', value: '1000.0', unit: 'nF' },
+      result: '1000000.0pF = 1000.0nF = 1.0uF',
+      message: '',
+    },
+    {
+      journey: '472 in uF, down',
+      code: '472',
+      unit: 'uF',
+      shown: { code: '472', value: '0.0047', unit: 'uF' },
+      result: '4700.0pF = 4.7nF = 0.0047uF',
+      message: '',
+    },
+    {
+      journey: '999, down',
+      code: '999',
+      unit: undefined,
+      shown: { code: '999', value: '10.0', unit: 'pF' },
+      result: '10.0pF = 0.01nF = 0.00001uF',
+      message: LAST_DIGIT_MESSAGE,
+    },
+    {
+      journey: '99, down',
+      code: '99',
+      unit: undefined,
+      shown: { code: '99', value: '10.0', unit: 'pF' },
+      result: '10.0pF = 0.01nF = 0.00001uF',
+      message: CODE_RANGE_MESSAGE,
+    },
+  ])('$journey', async ({ code, unit, shown, result, message }) => {
+    const calculator = await openCalculator();
+    if (code !== undefined) await calculator.typeCode(code);
+    if (unit !== undefined) await calculator.pickUnit(unit);
+    await calculator.pressDown();
+    expectScreen(calculator, { ...shown, result, message });
+  });
+
+  it.each([
+    {
+      journey: '47 nF, up',
+      value: '47',
+      unit: 'nF',
+      code: '473',
+      result: '47000.0pF = 47.0nF = 0.047uF',
+      message: '',
+    },
+    {
+      journey: '5 pF, up',
+      value: '5',
+      unit: 'pF',
+      code: '100',
+      result: '10.0pF = 0.01nF = 0.00001uF',
+      message: VALUE_RANGE_MESSAGE,
+    },
+    {
+      journey: '10 uF, up',
+      value: '10',
+      unit: 'uF',
+      code: '100',
+      result: '10.0pF = 0.01nF = 0.00001uF',
+      message: VALUE_RANGE_MESSAGE,
+    },
+  ])('$journey', async ({ value, unit, code, result, message }) => {
+    const calculator = await openCalculator();
+    await calculator.typeValue(value);
+    await calculator.pickUnit(unit);
+    await calculator.pressUp();
+    expectScreen(calculator, { code, value, unit, result, message });
+  });
+
+  it('leaves the engine in pF after a rejected value, with the selector still on the user unit', async () => {
+    const calculator = await openCalculator();
+    await calculator.typeValue('10');
+    await calculator.pickUnit('uF');
+    await calculator.pressUp();
+    expect(Engine.capunit).toBe(0);
+    expect(calculator.unitSelector()).toHaveTextContent('uF');
+  });
+
+  it('empties the message line when a later press succeeds', async () => {
+    const calculator = await openCalculator();
+    await calculator.typeCode('999');
+    await calculator.pressDown();
+    await calculator.typeCode('472');
+    await calculator.pressDown();
+    expect(screen.getByTestId('message')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('result')).toHaveTextContent('4700.0pF = 4.7nF = 0.0047uF');
+  });
+
+  it('picks a unit without converting', async () => {
+    const calculator = await openCalculator();
+    await calculator.pickUnit('nF');
+    expect(calculator.unitSelector()).toHaveTextContent('nF');
+    expect(calculator.valueField().props.value).toBe('');
+    expect(screen.getByTestId('result')).toHaveTextContent('0.0pF = 0.0nF = 0.0uF');
+    expect(Engine.capunit).toBe(1);
+  });
+});
+
+describe('each press converts what the screen shows', () => {
+  it('rejects a bad code again on a second press', async () => {
+    const calculator = await openCalculator();
+    await calculator.typeCode('999');
+    await calculator.pressDown();
+    await calculator.pressDown();
+    expect(screen.getByTestId('message')).toHaveTextContent(LAST_DIGIT_MESSAGE);
+    expect(calculator.codeField().props.value).toBe('999');
+  });
+
+  it('converts a new value in the unit the selector shows after a rejection', async () => {
+    const calculator = await openCalculator();
+    await calculator.typeValue('10');
+    await calculator.pickUnit('uF');
+    await calculator.pressUp();
+    await calculator.typeValue('4');
+    await calculator.pressUp();
+    expectScreen(calculator, {
+      code: '405',
+      value: '4',
+      unit: 'uF',
+      result: '4000000.0pF = 4000.0nF = 4.0uF',
+      message: '',
+    });
+  });
+
+  it('fills the value field in the unit the selector shows after a rejection', async () => {
+    const calculator = await openCalculator();
+    await calculator.typeValue('10');
+    await calculator.pickUnit('uF');
+    await calculator.pressUp();
+    await calculator.pressDown();
+    expect(calculator.valueField().props.value).toBe('0.00001');
+  });
+
+  it('keeps the last code that parsed when the field is emptied', async () => {
+    const calculator = await openCalculator();
+    for (let i = 0; i < 3; i++) {
+      await calculator.user.type(calculator.codeField(), '{Backspace}');
+    }
+    expect(calculator.codeField().props.value).toBe('');
+    expect(Engine.capcode).toBe(1);
+    await calculator.pressDown();
+    expect(screen.getByTestId('message')).toHaveTextContent(CODE_RANGE_MESSAGE);
+  });
+
+  it('converts a value the down press wrote, when pressed up again', async () => {
+    const calculator = await openCalculator();
+    await calculator.typeCode('990');
+    await calculator.pickUnit('uF');
+    await calculator.pressDown();
+    expect(calculator.valueField().props.value).toBe('0.00009900000000000001');
+    await calculator.typeCode('');
+    await calculator.pressUp();
+    expect(calculator.codeField().props.value).toBe('990');
+  });
+});
+
+describe('the fields keep only digits', () => {
+  it.each([
+    ['typed', 'type'],
+    ['pasted', 'paste'],
+  ] as const)('when %s', async (_how, action) => {
+    const calculator = await openCalculator();
+    await calculator.user[action](calculator.valueField(), '4.7');
+    await calculator.user[action](calculator.codeField(), '-4x7');
+    expect(calculator.valueField().props.value).toBe('47');
+    expect(calculator.codeField().props.value).toMatch(/^\d+$/);
+  });
+
+  it('cuts a value the down press wrote to digits at the first edit', async () => {
+    const calculator = await openCalculator();
+    await calculator.typeCode('472');
+    await calculator.pickUnit('nF');
+    await calculator.pressDown();
+    expect(calculator.valueField().props.value).toBe('4.7');
+    await calculator.user.type(calculator.valueField(), '1');
+    expect(calculator.valueField().props.value).toBe('471');
+    expect(Engine.capvalue).toBe(471);
+  });
+});

@@ -1,0 +1,134 @@
+import { useState, useSyncExternalStore } from 'react';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+import { ArrowButton } from './ArrowButton';
+import { AMBER, DISPLAY_SURFACE, RED } from './colors';
+import { DigitsField } from './DigitsField';
+import { MyHomePageState } from './MyHomePageState';
+import { UnitSelector } from './UnitSelector';
+
+const capacitorPicture = require('../../assets/cap_button.png');
+const upPicture = require('../../assets/up.png');
+const downPicture = require('../../assets/down.png');
+
+/** The calculator: a code on a capacitor, two arrows, a value with its unit, and the results. */
+export function MyHomePage({ title }: { title: string }) {
+  const [state] = useState(() => new MyHomePageState());
+  useSyncExternalStore(state.subscribe, state.getVersion);
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        <Appbar.Content title={title} />
+      </Appbar.Header>
+      <KeyboardAvoidingView behavior="padding" style={styles.page}>
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <View style={styles.codeArea}>
+            <Image
+              source={capacitorPicture}
+              resizeMode="stretch"
+              aria-hidden
+              style={StyleSheet.absoluteFill}
+            />
+            <View style={styles.codeBox}>
+              <DigitsField
+                label="Capacitor code"
+                value={state.codeController.text}
+                onChangeDigits={state.editCode}
+              />
+            </View>
+          </View>
+
+          <View style={styles.arrows}>
+            <ArrowButton label="Value to code" picture={upPicture} onPress={state.pressUp} />
+            <ArrowButton label="Code to value" picture={downPicture} onPress={state.pressDown} />
+          </View>
+
+          <View style={styles.valueRow}>
+            <DigitsField
+              label="Capacitance value"
+              value={state.valueController.text}
+              onChangeDigits={state.editValue}
+              style={styles.valueField}
+            />
+            <UnitSelector
+              units={state.units}
+              selectedUnit={state.selectedUnit}
+              onPick={state.pickUnit}
+            />
+          </View>
+
+          <View style={styles.display}>
+            <Text testID="result" aria-live="polite" style={styles.result}>
+              {state.resultLine}
+            </Text>
+            <Text testID="message" aria-live="polite" style={styles.message}>
+              {state.messageLine}
+            </Text>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+  },
+  column: {
+    paddingTop: 30,
+    paddingBottom: 30,
+    alignItems: 'stretch',
+  },
+  codeArea: {
+    width: 200,
+    height: 200,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  codeBox: {
+    width: 100,
+    height: 100,
+    justifyContent: 'center',
+  },
+  arrows: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    margin: 8,
+  },
+  valueRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 8,
+    margin: 8,
+  },
+  valueField: {
+    width: 150,
+  },
+  display: {
+    marginTop: 30,
+    marginHorizontal: 16,
+    paddingVertical: 16,
+    paddingHorizontal: 8,
+    borderRadius: 8,
+    backgroundColor: DISPLAY_SURFACE,
+  },
+  result: {
+    textAlign: 'center',
+    fontSize: 20,
+    lineHeight: 28,
+    color: AMBER,
+  },
+  message: {
+    marginTop: 15,
+    minHeight: 20,
+    textAlign: 'center',
+    fontSize: 15,
+    lineHeight: 20,
+    color: RED,
+  },
+});
