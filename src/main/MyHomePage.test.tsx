@@ -11,7 +11,7 @@ async function openCalculator() {
   await render(<MyApp />);
   const codeField = () => screen.getByLabelText('Capacitor code');
   const valueField = () => screen.getByLabelText('Capacitance value');
-  const unitSelector = () => screen.getByRole('button', { name: 'Unit' });
+  const unitSelector = () => screen.getByRole('combobox', { name: 'Unit' });
 
   return {
     codeField,
@@ -47,6 +47,7 @@ function expectScreen(
     shown.value,
   ]);
   expect(calculator.unitSelector()).toHaveTextContent(shown.unit);
+  expect(calculator.unitSelector()).toHaveAccessibilityValue({ text: shown.unit });
   expect(screen.getByTestId('result')).toHaveTextContent(shown.result, { exact: true });
   expect(screen.getByTestId('message')).toHaveTextContent(shown.message, { exact: true });
 }

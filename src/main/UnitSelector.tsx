@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Menu } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Menu, Text, TouchableRipple } from 'react-native-paper';
 
 import type { Unit } from './units';
 
@@ -10,40 +10,55 @@ type Props = {
   onPick: (unit: Unit) => void;
 };
 
+const MENU_ID = 'unit-menu';
+
 /** A drop-down list of the units; closed, it shows the selected one. */
 export function UnitSelector({ units, selectedUnit, onPick }: Props) {
   const [open, setOpen] = useState(false);
-  return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <Button
-          mode="outlined"
-          accessibilityLabel="Unit"
-          onPress={() => setOpen(true)}
-          uppercase={false}
-          textColor={styles.anchorText.color}
-          style={styles.anchor}
-          labelStyle={styles.anchorText}
-        >
-          {selectedUnit.name}
-        </Button>
-      }
+  // Paper's Menu runs its closing animation once when it mounts closed, and on the web
+  // that animation ends by focusing the anchor, taking focus from the field the user is
+  // typing in. So the menu mounts at the first opening.
+  const [menuMounted, setMenuMounted] = useState(false);
+
+  const anchor = (
+    <TouchableRipple
+      role="combobox"
+      aria-label="Unit"
+      aria-expanded={open}
+      aria-controls={open ? MENU_ID : undefined}
+      accessibilityValue={{ text: selectedUnit.name }}
+      onPress={() => {
+        setMenuMounted(true);
+        setOpen(true);
+      }}
+      style={styles.anchor}
     >
-      {units.map((unit) => (
-        <Menu.Item
-          key={unit.index}
-          title={unit.name}
-          onPress={() => {
-            setOpen(false);
-            onPick(unit);
-          }}
-          style={styles.entry}
-          titleStyle={styles.entryText}
-        />
-      ))}
+      <View style={styles.anchorRow}>
+        <Text style={styles.anchorText}>{selectedUnit.name}</Text>
+        <View style={styles.dropArrow} />
+      </View>
+    </TouchableRipple>
+  );
+  if (!menuMounted) {
+    return anchor;
+  }
+
+  return (
+    <Menu visible={open} onDismiss={() => setOpen(false)} anchorPosition="bottom" anchor={anchor}>
+      <View role="menu" id={MENU_ID} aria-label="Unit">
+        {units.map((unit) => (
+          <Menu.Item
+            key={unit.index}
+            title={unit.name}
+            onPress={() => {
+              setOpen(false);
+              onPick(unit);
+            }}
+            style={styles.entry}
+            titleStyle={styles.entryText}
+          />
+        ))}
+      </View>
     </Menu>
   );
 }
@@ -51,12 +66,28 @@ export function UnitSelector({ units, selectedUnit, onPick }: Props) {
 const styles = StyleSheet.create({
   anchor: {
     minWidth: 72,
-    minHeight: 48,
+    minHeight: 56,
     justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: 4,
+    borderColor: 'rgba(0, 0, 0, 0.42)',
+  },
+  anchorRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
   },
   anchorText: {
     fontSize: 20,
-    color: '#000000',
+  },
+  dropArrow: {
+    borderTopWidth: 6,
+    borderLeftWidth: 5,
+    borderRightWidth: 5,
+    borderTopColor: 'rgba(0, 0, 0, 0.54)',
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
   },
   entry: {
     height: 64,
