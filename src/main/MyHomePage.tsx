@@ -29,7 +29,7 @@ export function MyHomePage({ title }: { title: string }) {
               source={capacitorPicture}
               resizeMode="stretch"
               aria-hidden
-              style={StyleSheet.absoluteFill}
+              style={styles.codePicture}
             />
             <View style={styles.codeBox}>
               <DigitsField
@@ -88,6 +88,11 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  codePicture: {
+    position: 'absolute',
+    width: 200,
+    height: 200,
   },
   codeBox: {
     width: 100,
