@@ -1,0 +1,162 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+const PICTURES = ['cap_button', 'up', 'down'];
+
+/** Opens the calculator and collects every console error and uncaught exception. */
+async function openCalculator(page: Page) {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expect(page.getByTestId('result')).toBeVisible();
+
+  return {
+    errors,
+    codeField: page.getByLabel('Capacitor code'),
+    valueField: page.getByLabel('Capacitance value'),
+    unitSelector: page.getByRole('combobox', { name: 'Unit' }),
+    result: page.getByTestId('result'),
+    message: page.getByTestId('message'),
+    up: page.getByRole('button', { name: 'Value to code' }),
+    down: page.getByRole('button', { name: 'Code to value' }),
+    pickUnit: async (name: string) => {
+      await page.getByRole('combobox', { name: 'Unit' }).click();
+      await page.getByRole('menuitem', { name }).click();
+      await expect(page.getByRole('menuitem')).toHaveCount(0);
+    },
+  };
+}
+
+test('starts on the calculator, titled, in US English, with its pictures loaded', async ({
+  page,
+}) => {
+  const loaded = new Set<string>();
+  page.on('response', (response) => {
+    const picture = PICTURES.find((name) => response.url().includes(`/${name}.`));
+    if (picture && response.ok()) loaded.add(picture);
+  });
+  const calculator = await openCalculator(page);
+
+  await expect(page).toHaveTitle('Velmora');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+  await expect(page.getByRole('heading', { name: 'Velmora' })).toBeVisible();
+  await expect(calculator.codeField).toHaveValue('105');
+  await expect(calculator.valueField).toHaveValue('');
+  await expect(calculator.unitSelector).toHaveText('pF');
+  await expect(calculator.result).toHaveText('0.0pF = 0.0nF = 0.0uF');
+  await expect(calculator.message).toHaveText('');
+  await expect.poll(() => [...loaded].sort()).toEqual([...PICTURES].sort());
+  for (const [picture, size] of [
+    ['cap_button', 200],
+    ['up', 100],
+    ['down', 100],
+  ] as const) {
+    const box = await page.locator(`img[src*="/${picture}."]`).boundingBox();
+    expect([picture, box?.width, box?.height]).toEqual([picture, size, size]);
+  }
+  expect(calculator.errors).toEqual([]);
+});
+
+test('converts a code to a value and back in microfarads', async ({ page }) => {
+  const calculator = await openCalculator(page);
+  await calculator.codeField.fill('472');
+  await calculator.pickUnit('uF');
+  await calculator.down.click();
+  await expect(calculator.valueField).toHaveValue('0.0047');
+  await expect(calculator.result).toHaveText('4700.0pF = 4.7nF = 0.0047uF');
+
+  await calculator.codeField.fill('');
+  await calculator.up.click();
+  await expect(calculator.codeField).toHaveValue('472');
+  await expect(calculator.message).toHaveText('');
+  expect(calculator.errors).toEqual([]);
+});
+
+test('explains bad input in the message line, and clears it after a good press', async ({
+  page,
+}) => {
+  const calculator = await openCalculator(page);
+  await calculator.valueField.fill('9');
+  await calculator.up.click();
+  await expect(calculator.message).toHaveText('value must be between 10pF and 9.9uF');
+  await expect(calculator.codeField).toHaveValue('100');
+  await expect(calculator.result).toHaveText('10.0pF = 0.01nF = 0.00001uF');
+
+  await calculator.codeField.fill('4.7x3');
+  await expect(calculator.codeField).toHaveValue('473');
+  await calculator.down.click();
+  await expect(calculator.message).toHaveText('');
+  await expect(calculator.valueField).toHaveValue('47000.0');
+});
+
+test('works from the keyboard alone', async ({ page }) => {
+  const calculator = await openCalculator(page);
+  await calculator.valueField.focus();
+  await page.keyboard.type('47');
+  await page.keyboard.press('Tab');
+  await expect(calculator.unitSelector).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menuitem', { name: 'pF' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('menuitem', { name: 'nF' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(calculator.unitSelector).toBeFocused();
+  await expect(calculator.unitSelector).toHaveText('nF');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  await expect(calculator.up).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(calculator.codeField).toHaveValue('473');
+  await expect(calculator.result).toHaveText('47000.0pF = 47.0nF = 0.047uF');
+});
+
+test('announces results, offers 48 px touch targets and passes an axe-core scan', async ({
+  page,
+}) => {
+  const calculator = await openCalculator(page);
+  await calculator.codeField.fill('999');
+  await calculator.down.click();
+  await expect(calculator.message).toHaveText('Last digit cannot be greater than 6');
+
+  await expect(calculator.result).toHaveAttribute('aria-live', 'polite');
+  await expect(calculator.message).toHaveAttribute('aria-live', 'polite');
+  for (const control of [
+    calculator.codeField,
+    calculator.valueField,
+    calculator.unitSelector,
+    calculator.up,
+    calculator.down,
+  ]) {
+    const box = await control.boundingBox();
+    expect(box).toMatchObject({ width: expect.any(Number), height: expect.any(Number) });
+    expect(Math.min(box!.width, box!.height)).toBeGreaterThanOrEqual(48);
+  }
+
+  const scan = async () =>
+    (
+      await new AxeBuilder({ page })
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+        .analyze()
+    ).violations.map(({ id, nodes }) => ({ id, targets: nodes.map((node) => node.target) }));
+  expect(await scan()).toEqual([]);
+
+  await calculator.unitSelector.click();
+  await expect(page.getByRole('menuitem', { name: 'uF' })).toBeVisible();
+  expect(await scan()).toEqual([]);
+});
+
+test('screenshot of the calculator after a conversion', async ({ page }) => {
+  const calculator = await openCalculator(page);
+  await calculator.codeField.fill('472');
+  await calculator.pickUnit('nF');
+  await calculator.down.click();
+  await expect(calculator.result).toHaveText('4700.0pF = 4.7nF = 0.0047uF');
+  await page.screenshot({ path: 'e2e/screenshots/calculator.png' });
+  if (process.env.UPDATE_README_SCREENSHOT) {
+    await page.screenshot({ path: 'docs/screenshot.png' });
+  }
+});
