@@ -1,4 +1,5 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { CODE_RANGE_MESSAGE, Engine, LAST_DIGIT_MESSAGE, VALUE_RANGE_MESSAGE } from '../engine';
 import { restoreEngine } from '../restoreEngine';
@@ -245,6 +246,21 @@ describe('each press converts what the screen shows', () => {
     await calculator.typeCode('');
     await calculator.pressUp();
     expect(calculator.codeField().props.value).toBe('990');
+  });
+});
+
+describe('screen readers', () => {
+  it('hear the result and the message after each press that changes them, not at start', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const calculator = await openCalculator();
+    expect(announce).not.toHaveBeenCalled();
+    await calculator.typeCode('999');
+    await calculator.pressDown();
+    expect(announce).toHaveBeenLastCalledWith(`10.0pF = 0.01nF = 0.00001uF ${LAST_DIGIT_MESSAGE}`);
+    await calculator.typeCode('472');
+    await calculator.pressDown();
+    expect(announce).toHaveBeenLastCalledWith('4700.0pF = 4.7nF = 0.0047uF');
+    expect(announce).toHaveBeenCalledTimes(2);
   });
 });
 

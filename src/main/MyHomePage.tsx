@@ -6,6 +6,7 @@ import { ArrowButton } from './ArrowButton';
 import { AMBER, DISPLAY_SURFACE, RED } from './colors';
 import { DigitsField } from './DigitsField';
 import { MyHomePageState } from './MyHomePageState';
+import { useAnnouncement } from './platform/useAnnouncement';
 import { UnitSelector } from './UnitSelector';
 
 const capacitorPicture = require('../../assets/cap_button.png');
@@ -16,6 +17,7 @@ const downPicture = require('../../assets/down.png');
 export function MyHomePage({ title }: { title: string }) {
   const [state] = useState(() => new MyHomePageState());
   useSyncExternalStore(state.subscribe, state.getVersion);
+  useAnnouncement(`${state.resultLine} ${state.messageLine}`.trim());
 
   return (
     <View style={styles.page}>
