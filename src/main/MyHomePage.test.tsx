@@ -13,6 +13,15 @@ async function openCalculator() {
   const codeField = () => screen.getByLabelText('Capacitor code');
   const valueField = () => screen.getByLabelText('Capacitance value');
   const unitSelector = () => screen.getByRole('combobox', { name: 'Unit' });
+  const typeValue = async (text: string) => {
+    await user.clear(valueField());
+    await user.type(valueField(), text);
+  };
+  const pickUnit = async (name: string) => {
+    await user.press(unitSelector());
+    await user.press(await screen.findByRole('menuitem', { name }));
+  };
+  const pressUp = () => user.press(screen.getByRole('button', { name: 'Value to code' }));
 
   return {
     codeField,
@@ -22,16 +31,16 @@ async function openCalculator() {
       await user.clear(codeField());
       await user.type(codeField(), text);
     },
-    typeValue: async (text: string) => {
-      await user.clear(valueField());
-      await user.type(valueField(), text);
-    },
-    pickUnit: async (name: string) => {
-      await user.press(unitSelector());
-      await user.press(await screen.findByRole('menuitem', { name }));
-    },
-    pressUp: () => user.press(screen.getByRole('button', { name: 'Value to code' })),
+    typeValue,
+    pickUnit,
+    pressUp,
     pressDown: () => user.press(screen.getByRole('button', { name: 'Code to value' })),
+    /** Types a value, picks its unit and presses the up arrow. */
+    valueToCode: async (value: string, unit: string) => {
+      await typeValue(value);
+      await pickUnit(unit);
+      await pressUp();
+    },
     user,
   };
 }
@@ -53,29 +62,25 @@ function expectScreen(
   expect(screen.getByTestId('message')).toHaveTextContent(shown.message, { exact: true });
 }
 
+const AT_START = {
+  code: '105',
+  value: '',
+  unit: 'pF',
+  result: '0.0pF = 0.0nF = 0.0uF',
+  message: '',
+};
+
 describe('the calculator at start', () => {
   it('shows the title, code 105 in pF and no figures yet', async () => {
     const calculator = await openCalculator();
     expect(screen.getByText('Velmora')).toBeOnTheScreen();
-    expectScreen(calculator, {
-      code: '105',
-      value: '',
-      unit: 'pF',
-      result: '0.0pF = 0.0nF = 0.0uF',
-      message: '',
-    });
+    expectScreen(calculator, AT_START);
   });
 
   it('does nothing on the up arrow while there is no value', async () => {
     const calculator = await openCalculator();
     await calculator.pressUp();
-    expectScreen(calculator, {
-      code: '105',
-      value: '',
-      unit: 'pF',
-      result: '0.0pF = 0.0nF = 0.0uF',
-      message: '',
-    });
+    expectScreen(calculator, AT_START);
   });
 });
 
@@ -156,17 +161,13 @@ describe('converting', () => {
     },
   ])('$journey', async ({ value, unit, code, result, message }) => {
     const calculator = await openCalculator();
-    await calculator.typeValue(value);
-    await calculator.pickUnit(unit);
-    await calculator.pressUp();
+    await calculator.valueToCode(value, unit);
     expectScreen(calculator, { code, value, unit, result, message });
   });
 
   it('leaves the engine in pF after a rejected value, with the selector still on the user unit', async () => {
     const calculator = await openCalculator();
-    await calculator.typeValue('10');
-    await calculator.pickUnit('uF');
-    await calculator.pressUp();
+    await calculator.valueToCode('10', 'uF');
     expect(Engine.capunit).toBe(0);
     expect(calculator.unitSelector()).toHaveTextContent('uF');
   });
@@ -203,9 +204,7 @@ describe('each press converts what the screen shows', () => {
 
   it('converts a new value in the unit the selector shows after a rejection', async () => {
     const calculator = await openCalculator();
-    await calculator.typeValue('10');
-    await calculator.pickUnit('uF');
-    await calculator.pressUp();
+    await calculator.valueToCode('10', 'uF');
     await calculator.typeValue('4');
     await calculator.pressUp();
     expectScreen(calculator, {
@@ -219,9 +218,7 @@ describe('each press converts what the screen shows', () => {
 
   it('fills the value field in the unit the selector shows after a rejection', async () => {
     const calculator = await openCalculator();
-    await calculator.typeValue('10');
-    await calculator.pickUnit('uF');
-    await calculator.pressUp();
+    await calculator.valueToCode('10', 'uF');
     await calculator.pressDown();
     expect(calculator.valueField().props.value).toBe('0.00001');
   });
