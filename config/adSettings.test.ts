@@ -1,0 +1,54 @@
+import { readAdSettings } from './adSettings';
+
+const OWN = {
+  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
+  ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
+  ADMOB_ANDROID_INTERSTITIAL_ID: 'ca-app-pub-1234567890123456/3333333333',
+  ADMOB_IOS_INTERSTITIAL_ID: 'ca-app-pub-1234567890123456/4444444444',
+};
+
+describe('readAdSettings', () => {
+  it("defaults every id to the ad network's test ids", () => {
+    expect(readAdSettings({})).toEqual({
+      androidAppId: 'ca-app-pub-3940256099942544~3347511713',
+      iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+      interstitialAdUnitIds: {
+        android: 'ca-app-pub-3940256099942544/1033173712',
+        ios: 'ca-app-pub-3940256099942544/4411468910',
+      },
+    });
+  });
+
+  it('takes each id from its setting, also when own ids are required', () => {
+    const expected = {
+      androidAppId: OWN.ADMOB_ANDROID_APP_ID,
+      iosAppId: OWN.ADMOB_IOS_APP_ID,
+      interstitialAdUnitIds: {
+        android: OWN.ADMOB_ANDROID_INTERSTITIAL_ID,
+        ios: OWN.ADMOB_IOS_INTERSTITIAL_ID,
+      },
+    };
+    expect(readAdSettings(OWN)).toEqual(expected);
+    expect(readAdSettings({ ...OWN, ADMOB_REQUIRE_OWN_IDS: '1' })).toEqual(expected);
+  });
+
+  it.each([
+    ['ADMOB_ANDROID_APP_ID', 'ca-app-pub-123/456', 'ca-app-pub-<digits>~<digits>'],
+    ['ADMOB_IOS_APP_ID', 'pub-123~456', 'ca-app-pub-<digits>~<digits>'],
+    ['ADMOB_ANDROID_INTERSTITIAL_ID', 'ca-app-pub-123~456', 'ca-app-pub-<digits>/<digits>'],
+    ['ADMOB_IOS_INTERSTITIAL_ID', 'ca-app-pub-123/456 ', 'ca-app-pub-<digits>/<digits>'],
+  ])('stops on a malformed %s', (name, value, shape) => {
+    expect(() => readAdSettings({ ...OWN, [name]: value })).toThrow(
+      `${name} must look like ${shape}`,
+    );
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['a test id', 'ca-app-pub-3940256099942544/1033173712'],
+  ])('stops a release build whose interstitial id is %s', (_case, value) => {
+    expect(() =>
+      readAdSettings({ ...OWN, ADMOB_ANDROID_INTERSTITIAL_ID: value, ADMOB_REQUIRE_OWN_IDS: '1' }),
+    ).toThrow('ADMOB_ANDROID_INTERSTITIAL_ID must be set');
+  });
+});
