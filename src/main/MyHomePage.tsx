@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
@@ -17,6 +17,7 @@ const downPicture = require('../../assets/down.png');
 export function MyHomePage({ title }: { title: string }) {
   const [state] = useState(() => new MyHomePageState());
   useSyncExternalStore(state.subscribe, state.getVersion);
+  useEffect(() => state.dispose, [state]);
   useAnnouncement(`${state.resultLine} ${state.messageLine}`.trim());
 
   return (

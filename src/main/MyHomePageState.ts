@@ -1,4 +1,6 @@
 import { Engine } from '../engine';
+import { adSdk } from './ads/adSdk';
+import type { AdSdk, Interstitial } from './ads/interstitial';
 import { parseCode, parseReal } from './fieldText';
 import { realNumberText } from './realNumberText';
 import { UNITS, type Unit } from './units';
@@ -9,7 +11,9 @@ export type TextController = { text: string };
 /**
  * The calculator screen's state. It keeps no numbers of its own: input goes
  * straight into the engine, and a refresh draws the result and message lines
- * from it. The view subscribes and re-renders on every change.
+ * from it. The view subscribes and re-renders on every change. It also runs
+ * the interstitial cycle: one ad loading from the start, shown after a press
+ * once loaded, and a new one requested whenever one is closed.
  */
 export class MyHomePageState {
   readonly codeController: TextController = { text: '' };
@@ -20,11 +24,16 @@ export class MyHomePageState {
   resultLine = '';
   /** The message line as the last refresh drew it. */
   messageLine = '';
+  /** The current interstitial; undefined only if the SDK could not make one. */
+  interstitialAd: Interstitial | undefined;
 
+  private readonly ads: AdSdk;
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
-  constructor() {
+  constructor(ads: AdSdk = adSdk) {
+    this.ads = ads;
+    this.requestNewAdd();
     this.codeController.text = '105';
     this.selectedUnit = this.units[0];
     Engine.capunit = this.selectedUnit.index;
@@ -50,7 +59,7 @@ export class MyHomePageState {
   };
 
   /** Value to code. Converts what the value field and the selector show. */
-  readonly pressUp = (): void => {
+  readonly pressUp = async (): Promise<void> => {
     this.writeValue();
     if (Engine.capvalue === undefined) {
       return;
@@ -59,18 +68,41 @@ export class MyHomePageState {
     Engine.error = '';
     Engine.displaycode();
     this.codeController.text = String(Engine.capcode);
+    await this.showInterstitialIfLoaded();
     this.refresh();
   };
 
   /** Code to value. Converts what the code field shows, into the unit the selector shows. */
-  readonly pressDown = (): void => {
+  readonly pressDown = async (): Promise<void> => {
     this.writeCode();
     Engine.capunit = this.selectedUnit.index;
     Engine.error = '';
     Engine.displayvalue();
     this.valueController.text =
       Engine.capvalue === undefined ? '' : realNumberText(Engine.capvalue);
+    await this.showInterstitialIfLoaded();
     this.refresh();
+  };
+
+  /** Replaces the interstitial with a new one and starts loading it. */
+  readonly requestNewAdd = (): void => {
+    try {
+      const ad = this.ads.createInterstitial(this.ads.interstitialAdUnitId, {
+        loaded: () => console.log('loded'),
+        failedToLoad: () => console.log('asd'),
+        closed: () => this.requestNewAdd(),
+      });
+      this.interstitialAd?.release();
+      this.interstitialAd = ad;
+      ad.load();
+    } catch {
+      // The calculator works without ads.
+    }
+  };
+
+  /** Lets go of the interstitial when the screen goes away. */
+  readonly dispose = (): void => {
+    this.interstitialAd?.release();
   };
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -80,6 +112,21 @@ export class MyHomePageState {
 
   /** Changes whenever anything the screen draws has changed. */
   readonly getVersion = (): number => this.version;
+
+  /**
+   * Shows the interstitial if the SDK says it has loaded. An ad replaced while
+   * the answer was on its way is not shown.
+   */
+  private async showInterstitialIfLoaded(): Promise<void> {
+    const ad = this.interstitialAd;
+    try {
+      if (ad !== undefined && (await ad.isLoaded()) && ad === this.interstitialAd) {
+        ad.show();
+      }
+    } catch {
+      // The calculator works without ads.
+    }
+  }
 
   /** Text that does not parse leaves the engine as it was. */
   private writeCode(): void {

@@ -1,0 +1,4 @@
+import type { AdSdk } from './interstitial';
+
+/** The platform's ad SDK: adSdk.native.ts on Android and iOS, adSdk.web.ts in the browser. */
+export declare const adSdk: AdSdk;
