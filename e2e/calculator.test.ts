@@ -1,34 +1,8 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { axeViolations, openCalculator } from './calculatorPage';
 
 const PICTURES = ['cap_button', 'up', 'down'];
-
-/** Opens the calculator and collects every console error and uncaught exception. */
-async function openCalculator(page: Page) {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
-  await expect(page.getByTestId('result')).toBeVisible();
-
-  return {
-    errors,
-    codeField: page.getByLabel('Capacitor code'),
-    valueField: page.getByLabel('Capacitance value'),
-    unitSelector: page.getByRole('combobox', { name: 'Unit' }),
-    result: page.getByTestId('result'),
-    message: page.getByTestId('message'),
-    up: page.getByRole('button', { name: 'Value to code' }),
-    down: page.getByRole('button', { name: 'Code to value' }),
-    pickUnit: async (name: string) => {
-      await page.getByRole('combobox', { name: 'Unit' }).click();
-      await page.getByRole('menuitem', { name }).click();
-      await expect(page.getByRole('menuitem')).toHaveCount(0);
-    },
-  };
-}
 
 test('starts on the calculator, titled, in US English, with its pictures loaded', async ({
   page,
@@ -136,17 +110,11 @@ test('announces results, offers 48 px touch targets and passes an axe-core scan'
     expect(Math.min(box!.width, box!.height)).toBeGreaterThanOrEqual(48);
   }
 
-  const scan = async () =>
-    (
-      await new AxeBuilder({ page })
-        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-        .analyze()
-    ).violations.map(({ id, nodes }) => ({ id, targets: nodes.map((node) => node.target) }));
-  expect(await scan()).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 
   await calculator.unitSelector.click();
   await expect(page.getByRole('menuitem', { name: 'uF' })).toBeVisible();
-  expect(await scan()).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 });
 
 test('screenshot of the calculator after a conversion', async ({ page }) => {

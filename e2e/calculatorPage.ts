@@ -1,0 +1,40 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+/** Opens the calculator, collecting console log lines, console errors and uncaught exceptions. */
+export async function openCalculator(page: Page) {
+  const errors: string[] = [];
+  const logs: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'log') logs.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expect(page.getByTestId('result')).toBeVisible();
+
+  return {
+    errors,
+    logs,
+    codeField: page.getByLabel('Capacitor code'),
+    valueField: page.getByLabel('Capacitance value'),
+    unitSelector: page.getByRole('combobox', { name: 'Unit' }),
+    result: page.getByTestId('result'),
+    message: page.getByTestId('message'),
+    up: page.getByRole('button', { name: 'Value to code' }),
+    down: page.getByRole('button', { name: 'Code to value' }),
+    pickUnit: async (name: string) => {
+      await page.getByRole('combobox', { name: 'Unit' }).click();
+      await page.getByRole('menuitem', { name }).click();
+      await expect(page.getByRole('menuitem')).toHaveCount(0);
+    },
+  };
+}
+
+/** The page's WCAG 2.1 A and AA violations, as rule ids and the elements they concern. */
+export async function axeViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return violations.map(({ id, nodes }) => ({ id, targets: nodes.map((node) => node.target) }));
+}
