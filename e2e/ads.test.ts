@@ -4,18 +4,16 @@ import { axeViolations, openCalculator } from './calculatorPage';
 
 const testAd = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 
-/** Lets the stand-in SDK's load time pass, and waits for it to report the loaded ad. */
-async function letAdLoad(page: Page) {
-  const loaded = page.waitForEvent('console', {
-    predicate: (message) => message.text() === 'loded',
-  });
+/** Lets the stand-in SDK's load time pass, and waits until it has reported `count` loaded ads. */
+async function letAdLoad(page: Page, logs: string[], count: number) {
   await page.clock.runFor(1000);
-  await loaded;
+  await expect.poll(() => logs.filter((line) => line === 'loded').length).toBe(count);
 }
 
-// The page's clock runs only when a test moves it, so a press can come before or after a load.
+// The page's clock stands still unless a test moves it, so a press can come before or after a load.
 test.beforeEach(async ({ page }) => {
-  await page.clock.install();
+  await page.clock.install({ time: new Date('2026-01-01T12:00:00Z') });
+  await page.clock.pauseAt(new Date('2026-01-01T12:00:01Z'));
 });
 
 test('an interstitial covers the page after the first press that follows its load', async ({
@@ -27,13 +25,14 @@ test('an interstitial covers the page after the first press that follows its loa
   await expect(calculator.valueField).toHaveValue('1000000.0');
   await expect(testAd(page)).toHaveCount(0);
 
-  await letAdLoad(page);
+  await letAdLoad(page, calculator.logs, 1);
   await calculator.codeField.fill('472');
   await calculator.down.click();
   await expect(testAd(page)).toBeVisible();
   expect(await testAd(page).boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 915 });
   await expect(calculator.result).toHaveText('4700.0pF = 4.7nF = 0.0047uF');
   await expect(page.getByRole('button', { name: 'Close ad' })).toBeFocused();
+  await page.clock.resume(); // axe-core runs on timers
   expect(await axeViolations(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'Close ad' }).click();
@@ -47,7 +46,7 @@ test('closing an ad requests a new one, shown after it loads; Escape closes it t
   page,
 }) => {
   const calculator = await openCalculator(page);
-  await letAdLoad(page);
+  await letAdLoad(page, calculator.logs, 1);
   await calculator.down.click();
   await expect(testAd(page)).toBeVisible();
 
@@ -57,7 +56,7 @@ test('closing an ad requests a new one, shown after it loads; Escape closes it t
   await expect(testAd(page)).toHaveCount(0);
   await expect(calculator.codeField).toHaveValue('105');
 
-  await letAdLoad(page);
+  await letAdLoad(page, calculator.logs, 2);
   await calculator.up.click();
   await expect(testAd(page)).toBeVisible();
   await page.keyboard.press('Tab');
