@@ -10,6 +10,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-*/*',
+      'bench/.builds/*',
       '.expo/*',
       '.ci/.node/*',
       'test-results/*',

@@ -1,43 +1,62 @@
-// Serves a static web export on the loopback interface.
+// Serves a static web export on the loopback interface, gzipped where the
+// browser accepts it, as a production host would.
 // Usage: node e2e/serve.mjs <folder> <port>
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-
-const [folder = 'dist', port = '8081'] = process.argv.slice(2);
-const root = resolve(folder);
+import { gzipSync } from 'node:zlib';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
   '.css': 'text/css',
+  '.map': 'application/json',
   '.png': 'image/png',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
-  '.map': 'application/json',
 };
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.map']);
 
-/** The file a URL path names inside the root, or undefined when it would leave the root. */
-function fileFor(urlPath) {
-  const path = normalize(join(root, decodeURIComponent(urlPath)));
-  return path === root || path.startsWith(root + sep) ? path : undefined;
+/** Starts serving `folder` on 127.0.0.1:`port` (0 picks a free port); resolves to the server. */
+export function serve(folder, port) {
+  const root = resolve(folder);
+  const gzipped = new Map();
+
+  /** The file a URL path names inside the root, or undefined when it would leave the root. */
+  const fileFor = (urlPath) => {
+    const path = normalize(join(root, decodeURIComponent(urlPath)));
+    return path === root || path.startsWith(root + sep) ? path : undefined;
+  };
+
+  const server = createServer(async (request, response) => {
+    try {
+      const { pathname } = new URL(request.url ?? '/', 'http://127.0.0.1');
+      let path = fileFor(pathname);
+      const info = path && (await stat(path).catch(() => undefined));
+      if (!info?.isFile()) {
+        path = join(root, 'index.html');
+      }
+      const type = extname(path);
+      const headers = { 'Content-Type': CONTENT_TYPES[type] ?? 'application/octet-stream' };
+      let body = await readFile(path);
+      if (COMPRESSIBLE.has(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+        if (!gzipped.has(path)) gzipped.set(path, gzipSync(body, { level: 9 }));
+        body = gzipped.get(path);
+        headers['Content-Encoding'] = 'gzip';
+      }
+      response.writeHead(200, { ...headers, 'Content-Length': body.length });
+      response.end(body);
+    } catch {
+      response.writeHead(500).end();
+    }
+  });
+
+  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
 }
 
-const server = createServer(async (request, response) => {
-  const { pathname } = new URL(request.url ?? '/', 'http://127.0.0.1');
-  let path = fileFor(pathname);
-  const info = path && (await stat(path).catch(() => undefined));
-  if (!info?.isFile()) {
-    path = join(root, 'index.html');
-  }
-  response.writeHead(200, {
-    'Content-Type': CONTENT_TYPES[extname(path)] ?? 'application/octet-stream',
-  });
-  createReadStream(path).pipe(response);
-});
-
-server.listen(Number(port), '127.0.0.1', () => {
-  console.log(`Serving ${root} on http://127.0.0.1:${port}`);
-});
+if (import.meta.main) {
+  const [folder = 'dist', port = '8081'] = process.argv.slice(2);
+  const server = await serve(folder, Number(port));
+  console.log(`Serving ${resolve(folder)} on http://127.0.0.1:${server.address().port}`);
+}

@@ -1,0 +1,133 @@
+import { writeFileSync } from 'node:fs';
+
+const FRAME_MS = 1000 / 60;
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => `${value.toFixed(1)} ms`;
+const ratio = (app, baseline) => (baseline > 0 ? `${(app / baseline).toFixed(2)}x` : 'n/a');
+const range = ({ min, median, max }, unit) => `${unit(min)} / **${unit(median)}** / ${unit(max)}`;
+
+/** Renders the results as Markdown, writes them to `path` when given, and returns the text. */
+export function writeResults(results, path) {
+  const { app, baseline } = results.scripts;
+  const total = (bytes) => Object.values(bytes).reduce((sum, value) => sum + value, 0);
+  const firstScreen = results.firstScreenBytes;
+  const { latency, heap, interactive, paint, engine, machine, runs } = results;
+
+  const targets = [
+    {
+      target: 'first-screen JavaScript, gzip, at most 1.5x the baseline',
+      figure: ratio(app.gzip, baseline.gzip),
+      met: app.gzip <= 1.5 * baseline.gzip,
+    },
+    {
+      target: 'start-up to interactive, median, at most 1.25x the baseline',
+      figure: ratio(interactive.app.median, interactive.baseline.median),
+      met: interactive.app.median <= 1.25 * interactive.baseline.median,
+    },
+    {
+      target: "press latency p95 within one frame (16.7 ms) of the baseline's",
+      figure: `${ms(latency.app.p95 - latency.baseline.p95)} more`,
+      met: latency.app.p95 - latency.baseline.p95 <= FRAME_MS,
+    },
+    {
+      target: 'heap growth under 1 KB per press',
+      figure: `${heap.app.perPress.toFixed(0)} bytes per press`,
+      met: heap.app.perPress < 1024,
+    },
+  ];
+
+  const baselineSizes = new Map(results.packages.baseline.map(({ name, bytes }) => [name, bytes]));
+  const extra = results.packages.app
+    .map(({ name, bytes }) => ({ name, bytes: bytes - (baselineSizes.get(name) ?? 0) }))
+    .filter(({ bytes }) => bytes > 0)
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, 8);
+
+  const lines = [
+    '# Benchmarks',
+    '',
+    `Measured ${results.date} on ${machine.cpu} (${machine.cores} cores, ${machine.memoryGiB} GiB),`,
+    `${machine.os}, Node ${machine.node}, Chromium ${machine.chromium}. Made by \`npm run bench\`.`,
+    '',
+    '## Method',
+    '',
+    '- Two production web exports are built in the same run from the same installed packages, with',
+    "  the same settings (Expo's tree shaking on): the app, with its stand-in interstitial set never to",
+    '  load, and a baseline Expo hello-world (`bench/baseline`: one `Text` and one `Pressable` that',
+    '  changes it). Both are served gzipped on 127.0.0.1 and driven through Playwright in headless',
+    '  Chromium, app and baseline alternating run by run so that machine drift falls on both.',
+    '- Bytes: the JavaScript files of each export, raw, gzip -9 and brotli 11; and what the first',
+    '  screen transferred (Resource Timing `transferSize`, by initiator), from the first start-up run.',
+    `- Start-up: ${runs.startup} cold loads each, every one in a fresh browser context with the CPU slowed`,
+    `  ${results.cpuSlowdown}x (CDP \`Emulation.setCPUThrottlingRate\`). First contentful paint from the`,
+    '  Paint Timing entry; interactive is the first animation frame in which the result line is',
+    '  visible and the code field (the baseline: its pressable) is in place and enabled, taken by a',
+    '  mutation observer installed before the page runs. Each run then types a digit into the code',
+    '  field and checks that it arrived.',
+    `- Press latency: ${latency.app.count} presses each, unthrottled, alternating the up and down arrows`,
+    '  with inputs that change the result every time (the baseline: its pressable). In the page,',
+    "  from the `pointerdown` event's time stamp to the next animation frame after the result line's",
+    '  text changed.',
+    `- Memory: the JavaScript heap in use after a forced garbage collection (CDP), after`,
+    `  ${runs.memory[0]} and after ${runs.memory[1]} presses in one page; growth per press between the two.`,
+    '- Engine: `displayvalue` and `displaycode` in Node with tinybench (`bench/engine.bench.mjs`),',
+    '  inputs cycling through valid and rejected codes and values in all three units.',
+    '',
+    '## Figures',
+    '',
+    'Spreads are min / **median** / max; the ratio compares medians (or the single figure).',
+    '',
+    '| figure | app | baseline | app ÷ baseline |',
+    '| --- | --- | --- | --- |',
+    `| JavaScript, raw | ${kb(app.raw)} | ${kb(baseline.raw)} | ${ratio(app.raw, baseline.raw)} |`,
+    `| JavaScript, gzip | ${kb(app.gzip)} | ${kb(baseline.gzip)} | ${ratio(app.gzip, baseline.gzip)} |`,
+    `| JavaScript, brotli | ${kb(app.brotli)} | ${kb(baseline.brotli)} | ${ratio(app.brotli, baseline.brotli)} |`,
+    ...['script', 'img', 'font', 'other'].map(
+      (kind) =>
+        `| first screen transferred: ${kind} | ${kb(firstScreen.app[kind])} | ${kb(firstScreen.baseline[kind])} | ${ratio(firstScreen.app[kind], firstScreen.baseline[kind])} |`,
+    ),
+    `| first screen transferred: all | ${kb(total(firstScreen.app))} | ${kb(total(firstScreen.baseline))} | ${ratio(total(firstScreen.app), total(firstScreen.baseline))} |`,
+    `| first contentful paint, ${results.cpuSlowdown}x CPU | ${range(paint.app, ms)} | ${range(paint.baseline, ms)} | ${ratio(paint.app.median, paint.baseline.median)} |`,
+    `| interactive, ${results.cpuSlowdown}x CPU | ${range(interactive.app, ms)} | ${range(interactive.baseline, ms)} | ${ratio(interactive.app.median, interactive.baseline.median)} |`,
+    `| press latency | ${range(latency.app, ms)} | ${range(latency.baseline, ms)} | ${ratio(latency.app.median, latency.baseline.median)} |`,
+    `| press latency, p95 | ${ms(latency.app.p95)} | ${ms(latency.baseline.p95)} | ${ratio(latency.app.p95, latency.baseline.p95)} |`,
+    `| heap after ${runs.memory[0]} presses | ${kb(heap.app.early)} | ${kb(heap.baseline.early)} | ${ratio(heap.app.early, heap.baseline.early)} |`,
+    `| heap after ${runs.memory[1]} presses | ${kb(heap.app.late)} | ${kb(heap.baseline.late)} | ${ratio(heap.app.late, heap.baseline.late)} |`,
+    `| heap growth per press | ${heap.app.perPress.toFixed(0)} B | ${heap.baseline.perPress.toFixed(0)} B | |`,
+    '',
+    '| engine operation | samples | min / **median** / max | p99 |',
+    '| --- | --- | --- | --- |',
+    ...engine.map(
+      ({ name, samples, min, median, max, p99 }) =>
+        `| \`${name}\` | ${samples} | ${min.toFixed(0)} / **${median.toFixed(0)}** / ${max.toFixed(0)} ns | ${p99.toFixed(0)} ns |`,
+    ),
+    '',
+    `One frame is ${ms(FRAME_MS)}: the slower operation's median is ${((FRAME_MS * 1e6) / Math.max(...engine.map((task) => task.median))).toFixed(0)} times shorter.`,
+    '',
+    "## Where the JavaScript goes (raw bytes by package, from the bundles' source maps)",
+    '',
+    '| app | | baseline | |',
+    '| --- | --- | --- | --- |',
+    ...results.packages.app.slice(0, 10).map((entry, i) => {
+      const other = results.packages.baseline[i];
+      return `| ${entry.name} | ${kb(entry.bytes)} | ${other?.name ?? ''} | ${other ? kb(other.bytes) : ''} |`;
+    }),
+    '',
+    '## Targets',
+    '',
+    '| target | figure | met |',
+    '| --- | --- | --- |',
+    ...targets.map(
+      ({ target, figure, met }) => `| ${target} | ${figure} | ${met ? 'yes' : 'no'} |`,
+    ),
+    '',
+    "What the app's bundle holds beyond the baseline's, by package (raw bytes): " +
+      extra.map(({ name, bytes }) => `${name} ${kb(bytes)}`).join(', ') +
+      '.',
+    '',
+  ];
+  const text = lines.join('\n');
+  if (path) writeFileSync(path, text);
+  return text;
+}

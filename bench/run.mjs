@@ -1,0 +1,317 @@
+// Benchmarks the production web export against an Expo hello-world built in the
+// same run from the same installed packages, both served gzipped on 127.0.0.1
+// and driven in headless Chromium. Writes bench/RESULTS.md and prints it.
+// Usage: node bench/run.mjs [--quick]   (--quick: one run of each, writes nothing)
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { cpus, totalmem, platform, release } from 'node:os';
+import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+import { serve } from '../e2e/serve.mjs';
+import { packageSizes } from './packageSizes.mjs';
+import { percentile, spread } from './stats.mjs';
+import { writeResults } from './report.mjs';
+
+const quick = process.argv.includes('--quick');
+const root = resolve(import.meta.dirname, '..');
+const builds = join(root, 'bench', '.builds');
+const expo = join(root, 'node_modules', '.bin', 'expo');
+
+const RUNS = quick
+  ? { startup: 1, latencyRounds: 1, pressesPerRound: 10, memory: [10, 20] }
+  : { startup: 15, latencyRounds: 4, pressesPerRound: 50, memory: [10, 2000] };
+const CPU_SLOWDOWN = 4;
+
+/** What the benchmarks need to know of each page. */
+const TARGETS = {
+  app: {
+    folder: join(builds, 'app'),
+    projectRoot: root,
+    result: '[data-testid="result"]',
+    ready: 'input[aria-label="Capacitor code"]',
+    press: pressAppArrow,
+  },
+  baseline: {
+    folder: join(builds, 'baseline'),
+    projectRoot: join(root, 'bench', 'baseline'),
+    result: '[data-testid="result"]',
+    ready: '[aria-label="Press"]',
+    press: (page) => page.getByRole('button', { name: 'Press' }).click(),
+  },
+};
+
+// Each press changes the result line: a down press shows a code's capacitance,
+// and the up press after it converts a different value.
+const CODES = ['472', '105', '331', '220', '683', '101', '104', '562'];
+const VALUES = ['15', '2200', '68000', '47', '1000', '33', '820', '3900'];
+
+async function pressAppArrow(page, n) {
+  const step = Math.floor(n / 2) % CODES.length;
+  if (n % 2 === 0) {
+    await page.getByLabel('Capacitor code').fill(CODES[step]);
+    await page.getByRole('button', { name: 'Code to value' }).click();
+  } else {
+    await page.getByLabel('Capacitance value').fill(VALUES[step]);
+    await page.getByRole('button', { name: 'Value to code' }).click();
+  }
+}
+
+function exportWeb(name) {
+  const target = TARGETS[name];
+  execFileSync(
+    expo,
+    ['export', '--platform', 'web', '--output-dir', target.folder, '--source-maps', '--clear'],
+    {
+      cwd: target.projectRoot,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        // The stand-in interstitial never loads, so no ad covers the page.
+        EXPO_PUBLIC_TEST_AD: 'never',
+      },
+    },
+  );
+}
+
+/** The JavaScript of an export, raw and compressed as a host would send it. */
+function scriptBytes(folder) {
+  const scripts = join(folder, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(scripts).filter((file) => file.endsWith('.js'));
+  const bytes = files.map((file) => readFileSync(join(scripts, file)));
+  const sum = (sizes) => sizes.reduce((total, size) => total + size, 0);
+  return {
+    files: files.map((file) => join(scripts, file)),
+    raw: sum(bytes.map((data) => data.length)),
+    gzip: sum(bytes.map((data) => gzipSync(data, { level: 9 }).length)),
+    brotli: sum(
+      bytes.map(
+        (data) =>
+          brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+      ),
+    ),
+  };
+}
+
+/** In the page, before anything else runs: marks when the screen is usable, and times presses. */
+function instrument({ result, ready }) {
+  const text = () => document.querySelector(result)?.textContent ?? null;
+  window.__bench = { interactiveAt: undefined, latencies: [] };
+  let press;
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (event.target instanceof Element && event.target.closest('[role="button"]')) {
+        press = { startedAt: event.timeStamp, text: text() };
+      }
+    },
+    true,
+  );
+  new MutationObserver(() => {
+    const bench = window.__bench;
+    if (bench.interactiveAt === undefined) {
+      const resultLine = document.querySelector(result);
+      const control = document.querySelector(ready);
+      if (resultLine?.getClientRects().length && control && !control.disabled) {
+        requestAnimationFrame(() => {
+          bench.interactiveAt ??= performance.now();
+        });
+      }
+    }
+    if (press && text() !== press.text) {
+      const { startedAt } = press;
+      press = undefined;
+      requestAnimationFrame(() => bench.latencies.push(performance.now() - startedAt));
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+}
+
+async function openPage(browser, name, { slowdown = 1 } = {}) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await page.addInitScript(instrument, {
+    result: TARGETS[name].result,
+    ready: TARGETS[name].ready,
+  });
+  await page.goto(TARGETS[name].url);
+  await page.waitForFunction(() => window.__bench.interactiveAt !== undefined);
+  return { page, cdp, close: () => context.close() };
+}
+
+/** First contentful paint, interactive time and the bytes the first screen loaded. */
+async function startup(browser, name) {
+  const { page, close } = await openPage(browser, name, { slowdown: CPU_SLOWDOWN });
+  const figures = await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    const entries = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ];
+    const bytes = { script: 0, img: 0, font: 0, other: 0 };
+    for (const entry of entries) {
+      const kind = entry.initiatorType in bytes ? entry.initiatorType : 'other';
+      bytes[kind] += entry.transferSize;
+    }
+    return { paint: paint?.startTime, interactive: window.__bench.interactiveAt, bytes };
+  });
+  // The screen must take a keystroke at that point, or the figure means nothing.
+  const control = page.locator(TARGETS[name].ready);
+  if (name === 'app') {
+    await control.press('End');
+    await control.press('7');
+    if ((await control.inputValue()) !== '1057')
+      throw new Error('The code field took no keystroke.');
+  }
+  await close();
+  return figures;
+}
+
+async function pressLatencies(browser, name, presses) {
+  const { page, close } = await openPage(browser, name);
+  for (let n = 0; n < presses; n++) {
+    await TARGETS[name].press(page, n);
+    await page.waitForFunction((count) => window.__bench.latencies.length >= count, n + 1);
+  }
+  const latencies = await page.evaluate(() => window.__bench.latencies);
+  await close();
+  return latencies;
+}
+
+/** The JavaScript heap after a forced collection, after each number of presses in `checkpoints`. */
+async function heapAfterPresses(browser, name, checkpoints) {
+  const { page, cdp, close } = await openPage(browser, name);
+  await cdp.send('HeapProfiler.enable');
+  const heaps = [];
+  let n = 0;
+  for (const checkpoint of checkpoints) {
+    for (; n < checkpoint; n++) await TARGETS[name].press(page, n);
+    await cdp.send('HeapProfiler.collectGarbage');
+    heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
+  }
+  await close();
+  return heaps;
+}
+
+function engineTimes() {
+  const output = execFileSync(
+    process.execPath,
+    [
+      '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON',
+      join(root, 'bench', 'engine.bench.mjs'),
+      ...(quick ? ['--quick'] : []),
+    ],
+    { encoding: 'utf8' },
+  );
+  return JSON.parse(output);
+}
+
+/** Runs `measure` for app and baseline in turn, `times` times, so that machine drift hits both. */
+async function alternating(times, measure) {
+  const figures = { app: [], baseline: [] };
+  for (let run = 0; run < times; run++) {
+    for (const name of run % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app']) {
+      figures[name].push(await measure(name));
+    }
+  }
+  return figures;
+}
+
+function executablePath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
+}
+
+console.log(quick ? 'Benchmarks, quick run (one of each; nothing is written)' : 'Benchmarks');
+console.log('Building both web exports ...');
+for (const name of Object.keys(TARGETS)) exportWeb(name);
+
+const servers = [];
+for (const target of Object.values(TARGETS)) {
+  const server = await serve(target.folder, 0);
+  servers.push(server);
+  target.url = `http://127.0.0.1:${server.address().port}/`;
+}
+
+const browser = await chromium.launch({
+  executablePath: executablePath(),
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--js-flags=--expose-gc',
+  ],
+});
+try {
+  const scripts = {
+    app: scriptBytes(TARGETS.app.folder),
+    baseline: scriptBytes(TARGETS.baseline.folder),
+  };
+  console.log('Start-up ...');
+  const startups = await alternating(RUNS.startup, (name) => startup(browser, name));
+  console.log('Press latency ...');
+  const latencyRounds = await alternating(RUNS.latencyRounds, (name) =>
+    pressLatencies(browser, name, RUNS.pressesPerRound),
+  );
+  console.log('Memory ...');
+  const heaps = await alternating(1, (name) => heapAfterPresses(browser, name, RUNS.memory));
+  console.log('Engine ...');
+  const engine = engineTimes();
+
+  const results = {
+    date: new Date().toISOString(),
+    machine: {
+      cpu: cpus()[0]?.model ?? 'unknown',
+      cores: cpus().length,
+      memoryGiB: Math.round(totalmem() / 2 ** 30),
+      os: `${platform()} ${release()}`,
+      node: process.version,
+      chromium: browser.version(),
+    },
+    runs: RUNS,
+    cpuSlowdown: CPU_SLOWDOWN,
+    scripts: {
+      app: { raw: scripts.app.raw, gzip: scripts.app.gzip, brotli: scripts.app.brotli },
+      baseline: {
+        raw: scripts.baseline.raw,
+        gzip: scripts.baseline.gzip,
+        brotli: scripts.baseline.brotli,
+      },
+    },
+    packages: {
+      app: await packageSizes(scripts.app.files[0]),
+      baseline: await packageSizes(scripts.baseline.files[0]),
+    },
+    firstScreenBytes: { app: startups.app[0].bytes, baseline: startups.baseline[0].bytes },
+    paint: mapBoth(startups, (runs) => spread(runs.map((run) => run.paint))),
+    interactive: mapBoth(startups, (runs) => spread(runs.map((run) => run.interactive))),
+    latency: mapBoth(latencyRounds, (rounds) => {
+      const all = rounds.flat();
+      return { ...spread(all), p95: percentile(all, 95), count: all.length };
+    }),
+    heap: mapBoth(heaps, ([[early, late]]) => ({
+      early,
+      late,
+      perPress: (late - early) / (RUNS.memory[1] - RUNS.memory[0]),
+    })),
+    engine,
+  };
+  const report = writeResults(results, quick ? undefined : join(root, 'bench', 'RESULTS.md'));
+  console.log(report);
+} finally {
+  await browser.close();
+  for (const server of servers) server.close();
+}
+
+function mapBoth(figures, summarise) {
+  return { app: summarise(figures.app), baseline: summarise(figures.baseline) };
+}
