@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -8,7 +9,7 @@ type Props = {
 };
 
 /** A 100 × 100 picture button with a touch ripple. */
-export function ArrowButton({ label, picture, onPress }: Props) {
+export const ArrowButton = memo(function ArrowButton({ label, picture, onPress }: Props) {
   return (
     <TouchableRipple
       role="button"
@@ -20,7 +21,7 @@ export function ArrowButton({ label, picture, onPress }: Props) {
       <Image source={picture} resizeMode="cover" style={styles.picture} />
     </TouchableRipple>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: {

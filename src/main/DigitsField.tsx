@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -12,7 +13,12 @@ type Props = {
 };
 
 /** A single-line, underlined field that keeps only the digits 0 to 9 of every edit. */
-export function DigitsField({ label, value, onChangeDigits, style }: Props) {
+export const DigitsField = memo(function DigitsField({
+  label,
+  value,
+  onChangeDigits,
+  style,
+}: Props) {
   return (
     <TextInput
       mode="flat"
@@ -26,7 +32,7 @@ export function DigitsField({ label, value, onChangeDigits, style }: Props) {
       style={[styles.field, style]}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   field: {

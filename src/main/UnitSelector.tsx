@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Menu, Text, TouchableRipple } from 'react-native-paper';
 
@@ -13,7 +13,7 @@ type Props = {
 const MENU_ID = 'unit-menu';
 
 /** A drop-down list of the units; closed, it shows the selected one. */
-export function UnitSelector({ units, selectedUnit, onPick }: Props) {
+export const UnitSelector = memo(function UnitSelector({ units, selectedUnit, onPick }: Props) {
   const [open, setOpen] = useState(false);
   // Paper's Menu runs its closing animation once when it mounts closed, and on the web
   // that animation ends by focusing the anchor, taking focus from the field the user is
@@ -61,7 +61,7 @@ export function UnitSelector({ units, selectedUnit, onPick }: Props) {
       </View>
     </Menu>
   );
-}
+});
 
 const styles = StyleSheet.create({
   anchor: {
