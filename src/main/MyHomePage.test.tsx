@@ -263,14 +263,16 @@ describe('screen readers', () => {
 
 describe('the fields keep only digits', () => {
   it.each([
-    ['typed', 'type'],
-    ['pasted', 'paste'],
-  ] as const)('when %s', async (_how, action) => {
+    // Typing adds to the 105 already in the code field; pasting replaces it.
+    ['typed', 'type', '10547'],
+    ['pasted', 'paste', '47'],
+  ] as const)('when %s', async (_how, action, code) => {
     const calculator = await openCalculator();
     await calculator.user[action](calculator.valueField(), '4.7');
     await calculator.user[action](calculator.codeField(), '-4x7');
     expect(calculator.valueField().props.value).toBe('47');
-    expect(calculator.codeField().props.value).toMatch(/^\d+$/);
+    expect(calculator.codeField().props.value).toBe(code);
+    expect([Engine.capvalue, Engine.capcode]).toEqual([47, Number(code)]);
   });
 
   it('cuts a value the down press wrote to digits at the first edit', async () => {
