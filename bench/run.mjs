@@ -1,7 +1,7 @@
 // Benchmarks the production web export against an Expo hello-world built in the
 // same run from the same installed packages, both served gzipped on 127.0.0.1
 // and driven in headless Chromium. Writes bench/RESULTS.md and prints it.
-// Usage: node bench/run.mjs [--quick]   (--quick: one run of each, writes nothing)
+// Usage: npm run bench [-- --quick]   (--quick: one run of each, writes nothing)
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { cpus, totalmem, platform, release } from 'node:os';
@@ -10,6 +10,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.ts';
 import { serve } from '../e2e/serve.mjs';
 import { packageSizes } from './packageSizes.mjs';
 import { percentile, spread } from './stats.mjs';
@@ -224,13 +225,6 @@ async function alternating(times, measure) {
   return figures;
 }
 
-function executablePath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
-
 console.log(quick ? 'Benchmarks, quick run (one of each; nothing is written)' : 'Benchmarks');
 console.log('Building both web exports ...');
 for (const name of Object.keys(TARGETS)) exportWeb(name);
@@ -243,13 +237,8 @@ for (const target of Object.values(TARGETS)) {
 }
 
 const browser = await chromium.launch({
-  executablePath: executablePath(),
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--js-flags=--expose-gc',
-  ],
+  executablePath: chromiumPath(),
+  args: CHROMIUM_ARGS,
 });
 try {
   const scripts = {

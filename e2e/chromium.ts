@@ -3,6 +3,13 @@ import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
+/** Keeps Chromium from calling out to the network on its own. */
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** The Chromium to drive: the CHROMIUM_PATH setting, or the first Chromium on PATH. */
 export function chromiumPath(): string {
   const setting = process.env.CHROMIUM_PATH;

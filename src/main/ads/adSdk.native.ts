@@ -28,7 +28,7 @@ export const adSdk: AdSdk = {
 
   createInterstitial(adUnitId, listener) {
     const ad = InterstitialAd.createForAdRequest(adUnitId);
-    // The SDK forgets that an ad loaded once it has been shown; this stays true until the ad is replaced.
+    // The SDK forgets that an ad loaded once it has been closed; this stays true until the ad is replaced.
     let loaded = false;
 
     const interstitial: Interstitial = {
