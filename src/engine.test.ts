@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { CODE_RANGE_MESSAGE, Engine, LAST_DIGIT_MESSAGE, VALUE_RANGE_MESSAGE } from './engine';
+import { Engine } from './engine';
 import { parseReal } from './main/fieldText';
 import { realNumberText } from './main/realNumberText';
 import { restoreEngine } from './restoreEngine';
@@ -55,23 +55,49 @@ describe('code to capacitance', () => {
     expect(Engine.error).toBeUndefined();
   });
 
-  it('takes the uF figure from the nF figure, last bit included', () => {
-    const { nF, uF } = convertCode(990);
-    expect(nF).toBe(0.099);
-    expect(uF).toBe(0.099 / 1000);
-    expect(uF).not.toBe(99 / 1000000);
-    expect(realNumberText(uF!)).toBe('0.00009900000000000001');
+  it.each([
+    [412, '4100.0', '4.1', '0.0041'],
+    [150, '15.0', '0.015', '0.000015'],
+    [990, '99.0', '0.099', '0.000099'],
+    [100, '10.0', '0.01', '0.00001'],
+  ])('shows code %i as exactly %spF = %snF = %suF', (code, pF, nF, uF) => {
+    const figures = convertCode(code);
+    expect([figures.pF, figures.nF, figures.uF].map((figure) => realNumberText(figure!))).toEqual([
+      pF,
+      nF,
+      uF,
+    ]);
+  });
+
+  it('gives every code its exact decimal figures, in all three units and in the value', () => {
+    for (const code of VALID_CODES) {
+      const picofarads = BigInt(Math.floor(code / 10)) * 10n ** BigInt(code % 10);
+      const exact = [0, 3, 6].map((places) => exactDecimalText(picofarads, places));
+      for (const unit of [PF, NF, UF]) {
+        restoreEngine();
+        Engine.capcode = code;
+        Engine.capunit = unit;
+        Engine.displayvalue();
+        const shown = [Engine.pFvalue, Engine.nFvalue, Engine.uFvalue, Engine.capvalue];
+        expect([code, unit, ...shown.map((figure) => realNumberText(figure!))]).toEqual([
+          code,
+          unit,
+          ...exact,
+          exact[unit],
+        ]);
+      }
+    }
   });
 
   it.each([
-    [99, CODE_RANGE_MESSAGE],
-    [0, CODE_RANGE_MESSAGE],
-    [-472, CODE_RANGE_MESSAGE],
-    [1000, CODE_RANGE_MESSAGE],
-    [1007, CODE_RANGE_MESSAGE],
-    [Number.MAX_SAFE_INTEGER, CODE_RANGE_MESSAGE],
-    [107, LAST_DIGIT_MESSAGE],
-    [999, LAST_DIGIT_MESSAGE],
+    [99, 'Code must be a three digit number'],
+    [0, 'Code must be a three digit number'],
+    [-472, 'Code must be a three digit number'],
+    [1000, 'Code must be a three digit number'],
+    [1007, 'Code must be a three digit number'],
+    [Number.MAX_SAFE_INTEGER, 'Code must be a three digit number'],
+    [107, 'Last digit cannot be greater than 6'],
+    [999, 'Last digit cannot be greater than 6'],
   ])('rejects code %i with "%s" and falls back to code 100', (code, message) => {
     expect(convertCode(code)).toEqual({ pF: 10, nF: 0.01, uF: 0.00001 });
     expect(Engine.error).toBe(message);
@@ -104,7 +130,7 @@ describe('value to code', () => {
     [999, PF, 102],
     [9.95, UF, 106],
     [9.999999, UF, 106],
-    // Binary noise from unit scaling or from a figure the screen showed never shifts the code.
+    // Binary noise, from unit scaling or in the value itself, never shifts the code.
     [4.1, UF, 415],
     [0.0040999999999999995, UF, 412],
     [0.00009900000000000001, UF, 990],
@@ -134,7 +160,7 @@ describe('value to code', () => {
     [NaN, PF],
   ])('rejects %f in unit %i and falls back to 10 pF, code 100', (value, unit) => {
     expect(convertValue(value, unit)).toBe(100);
-    expect(Engine.error).toBe(VALUE_RANGE_MESSAGE);
+    expect(Engine.error).toBe('value must be between 10pF and 9.9uF');
     expect(Engine.capvalue).toBe(10);
     expect(Engine.capunit).toBe(PF);
     expect([Engine.pFvalue, Engine.nFvalue, Engine.uFvalue]).toEqual([10, 0.01, 0.00001]);
@@ -189,13 +215,13 @@ describe('messages', () => {
     convertCode(999);
     convertCode(472);
     convertValue(47, NF);
-    expect(Engine.error).toBe(LAST_DIGIT_MESSAGE);
+    expect(Engine.error).toBe('Last digit cannot be greater than 6');
   });
 
   it('give way to the newest rejection', () => {
     convertCode(999);
     convertValue(9, PF);
-    expect(Engine.error).toBe(VALUE_RANGE_MESSAGE);
+    expect(Engine.error).toBe('value must be between 10pF and 9.9uF');
   });
 });
 
@@ -214,11 +240,22 @@ describe('a conversion down and back up', () => {
       Engine.displaycode();
       const belowTenMicrofarads = code % 10 <= 5;
       expect([code, Engine.capcode, Engine.error]).toEqual(
-        belowTenMicrofarads ? [code, code, undefined] : [code, 100, VALUE_RANGE_MESSAGE],
+        belowTenMicrofarads
+          ? [code, code, undefined]
+          : [code, 100, 'value must be between 10pF and 9.9uF'],
       );
     }
   });
 });
+
+/** `picofarads` ÷ 10^places as the screen writes it, worked out in integers: 4100n, 6 → "0.0041". */
+function exactDecimalText(picofarads: bigint, places: number): string {
+  const scale = 10n ** BigInt(places);
+  const fraction = String(picofarads % scale)
+    .padStart(places, '0')
+    .replace(/0+$/, '');
+  return `${picofarads / scale}.${fraction || '0'}`;
+}
 
 /** The plain decimal text of lead × 10^exponent, written without binary arithmetic. */
 function shiftedDecimal(lead: number, exponent: number): string {

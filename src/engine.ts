@@ -9,6 +9,7 @@
  */
 
 const NF_TO_PF = 1000.0;
+const UF_TO_PF = 1000000.0;
 
 /** Decimal exponent of each unit index's picofarad factor: pF 10⁰, nF 10³, µF 10⁶. */
 const UNIT_EXPONENTS: readonly number[] = [0, 3, 6];
@@ -53,11 +54,14 @@ export class Engine {
 
   /** Converts `capcode` and stores its capacitance in all three units. */
   static givevalues(): void {
-    Engine.pFvalue = Engine.convcapcode(Engine.capcode);
-    Engine.nFvalue = Engine.pFvalue / NF_TO_PF;
-    // Divided again rather than taken from pF ÷ 10⁶: the figure shown in µF is
-    // the nF figure scaled once more, last bit included.
-    Engine.uFvalue = Engine.nFvalue / NF_TO_PF;
+    const picofarads = Engine.convcapcode(Engine.capcode);
+    Engine.pFvalue = picofarads;
+    // One correctly rounded division of the exact whole number of picofarads
+    // gives the double nearest to each exact decimal, so the figures read
+    // 0.0041 and not 0.0040999999999999995. Dividing the nF figure again
+    // would round twice.
+    Engine.nFvalue = picofarads / NF_TO_PF;
+    Engine.uFvalue = picofarads / UF_TO_PF;
   }
 
   /** Code to value: converts `capcode` and puts its figure in `capunit` into `capvalue`. */

@@ -1,7 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { CODE_RANGE_MESSAGE, Engine, LAST_DIGIT_MESSAGE, VALUE_RANGE_MESSAGE } from '../engine';
+import { Engine } from '../engine';
 import { restoreEngine } from '../restoreEngine';
 import { MyApp } from './MyApp';
 
@@ -116,7 +116,7 @@ describe('converting', () => {
       unit: undefined,
       shown: { code: '999', value: '10.0', unit: 'pF' },
       result: '10.0pF = 0.01nF = 0.00001uF',
-      message: LAST_DIGIT_MESSAGE,
+      message: 'Last digit cannot be greater than 6',
     },
     {
       journey: '99, down',
@@ -124,7 +124,7 @@ describe('converting', () => {
       unit: undefined,
       shown: { code: '99', value: '10.0', unit: 'pF' },
       result: '10.0pF = 0.01nF = 0.00001uF',
-      message: CODE_RANGE_MESSAGE,
+      message: 'Code must be a three digit number',
     },
   ])('$journey', async ({ code, unit, shown, result, message }) => {
     const calculator = await openCalculator();
@@ -149,7 +149,7 @@ describe('converting', () => {
       unit: 'pF',
       code: '100',
       result: '10.0pF = 0.01nF = 0.00001uF',
-      message: VALUE_RANGE_MESSAGE,
+      message: 'value must be between 10pF and 9.9uF',
     },
     {
       journey: '10 uF, up',
@@ -157,7 +157,7 @@ describe('converting', () => {
       unit: 'uF',
       code: '100',
       result: '10.0pF = 0.01nF = 0.00001uF',
-      message: VALUE_RANGE_MESSAGE,
+      message: 'value must be between 10pF and 9.9uF',
     },
   ])('$journey', async ({ value, unit, code, result, message }) => {
     const calculator = await openCalculator();
@@ -198,7 +198,7 @@ describe('each press converts what the screen shows', () => {
     await calculator.typeCode('999');
     await calculator.pressDown();
     await calculator.pressDown();
-    expect(screen.getByTestId('message')).toHaveTextContent(LAST_DIGIT_MESSAGE);
+    expect(screen.getByTestId('message')).toHaveTextContent('Last digit cannot be greater than 6');
     expect(calculator.codeField().props.value).toBe('999');
   });
 
@@ -231,7 +231,7 @@ describe('each press converts what the screen shows', () => {
     expect(calculator.codeField().props.value).toBe('');
     expect(Engine.capcode).toBe(1);
     await calculator.pressDown();
-    expect(screen.getByTestId('message')).toHaveTextContent(CODE_RANGE_MESSAGE);
+    expect(screen.getByTestId('message')).toHaveTextContent('Code must be a three digit number');
   });
 
   it('converts a value the down press wrote, when pressed up again', async () => {
@@ -239,7 +239,7 @@ describe('each press converts what the screen shows', () => {
     await calculator.typeCode('990');
     await calculator.pickUnit('uF');
     await calculator.pressDown();
-    expect(calculator.valueField().props.value).toBe('0.00009900000000000001');
+    expect(calculator.valueField().props.value).toBe('0.000099');
     await calculator.typeCode('');
     await calculator.pressUp();
     expect(calculator.codeField().props.value).toBe('990');
@@ -253,7 +253,9 @@ describe('screen readers', () => {
     expect(announce).not.toHaveBeenCalled();
     await calculator.typeCode('999');
     await calculator.pressDown();
-    expect(announce).toHaveBeenLastCalledWith(`10.0pF = 0.01nF = 0.00001uF ${LAST_DIGIT_MESSAGE}`);
+    expect(announce).toHaveBeenLastCalledWith(
+      '10.0pF = 0.01nF = 0.00001uF Last digit cannot be greater than 6',
+    );
     await calculator.typeCode('472');
     await calculator.pressDown();
     expect(announce).toHaveBeenLastCalledWith('4700.0pF = 4.7nF = 0.0047uF');
