@@ -96,8 +96,10 @@ test('announces results, offers 48 px touch targets and passes an axe-core scan'
   await calculator.down.click();
   await expect(calculator.message).toHaveText('Last digit cannot be greater than 6');
 
-  await expect(calculator.result).toHaveAttribute('aria-live', 'polite');
-  await expect(calculator.message).toHaveAttribute('aria-live', 'polite');
+  await expect(calculator.announcement).toHaveAttribute('aria-live', 'polite');
+  await expect(calculator.announcement).toHaveText(
+    '10.0pF = 0.01nF = 0.00001uF Last digit cannot be greater than 6',
+  );
   for (const control of [
     calculator.codeField,
     calculator.valueField,
@@ -115,6 +117,112 @@ test('announces results, offers 48 px touch targets and passes an axe-core scan'
   await calculator.unitSelector.click();
   await expect(page.getByRole('menuitem', { name: 'uF' })).toBeVisible();
   expect(await axeViolations(page)).toEqual([]);
+});
+
+test.describe('exact figures', () => {
+  // A sample of codes whose µF figure a binary division would leave with noise, and the ends.
+  const CODES = [
+    ['412', '4100.0', '4.1', '0.0041'],
+    ['150', '15.0', '0.015', '0.000015'],
+    ['990', '99.0', '0.099', '0.000099'],
+    ['100', '10.0', '0.01', '0.00001'],
+    ['996', '99000000.0', '99000.0', '99.0'],
+  ] as const;
+
+  for (const [code, pF, nF, uF] of CODES) {
+    test(`code ${code} in every unit`, async ({ page }) => {
+      const calculator = await openCalculator(page);
+      await calculator.codeField.fill(code);
+      for (const [unit, value] of [
+        ['pF', pF],
+        ['nF', nF],
+        ['uF', uF],
+      ] as const) {
+        await calculator.pickUnit(unit);
+        await calculator.down.click();
+        await expect(calculator.valueField).toHaveValue(value);
+        await expect(calculator.result).toHaveText(`${pF}pF = ${nF}nF = ${uF}uF`);
+      }
+    });
+  }
+});
+
+test.describe('a press converts what its field shows', () => {
+  for (const [how, enter] of [
+    ['cleared', ''],
+    ['given pasted letters', 'abc'],
+    ['given 20 pasted digits', '12345678901234567890'],
+  ] as const) {
+    test(`a code field ${how} gets the code message, not the code before it`, async ({ page }) => {
+      const calculator = await openCalculator(page);
+      await calculator.codeField.fill('333');
+      await calculator.down.click();
+      await expect(calculator.result).toHaveText('33000.0pF = 33.0nF = 0.033uF');
+
+      await calculator.codeField.fill(enter);
+      await calculator.down.click();
+      await expect(calculator.message).toHaveText('Code must be a three digit number');
+      await expect(calculator.result).toHaveText('10.0pF = 0.01nF = 0.00001uF');
+    });
+  }
+
+  test('an emptied value field makes the up arrow do nothing', async ({ page }) => {
+    const calculator = await openCalculator(page);
+    await calculator.codeField.fill('472');
+    await calculator.down.click();
+    await expect(calculator.valueField).toHaveValue('4700.0');
+    await calculator.valueField.fill('');
+    await calculator.codeField.fill('105');
+    await calculator.up.click();
+    await expect(calculator.codeField).toHaveValue('105');
+    await expect(calculator.result).toHaveText('4700.0pF = 4.7nF = 0.0047uF');
+  });
+});
+
+test('the digits filter leaves the cursor where the user typed', async ({ page }) => {
+  const calculator = await openCalculator(page);
+  await calculator.codeField.fill('472');
+  await calculator.codeField.press('Home');
+  await calculator.codeField.press('ArrowRight');
+  await page.keyboard.type('x1');
+  await expect(calculator.codeField).toHaveValue('4172');
+  await page.keyboard.type('.5');
+  await expect(calculator.codeField).toHaveValue('41572');
+});
+
+const SHORT_SCREENS = [
+  ['a 320 x 568 phone', { width: 320, height: 568 }, 1],
+  // 1280 x 800 at 200 % zoom lays out in 640 x 400 CSS pixels.
+  ['a 1280 x 800 laptop at 200 % zoom', { width: 640, height: 400 }, 2],
+] as const;
+
+for (const [name, viewport, deviceScaleFactor] of SHORT_SCREENS) {
+  test.describe(name, () => {
+    test.use({ viewport, deviceScaleFactor });
+
+    test('scrolls the results into view after a press', async ({ page }) => {
+      const calculator = await openCalculator(page);
+      const resultsInView = async () => {
+        const result = (await calculator.result.boundingBox())!;
+        const message = (await calculator.message.boundingBox())!;
+        return result.y >= 0 && message.y + message.height <= viewport.height;
+      };
+      expect(await resultsInView()).toBe(false);
+
+      await calculator.codeField.fill('999');
+      await calculator.down.click();
+      await expect(calculator.message).toHaveText('Last digit cannot be greater than 6');
+      await expect.poll(resultsInView).toBe(true);
+    });
+  });
+}
+
+test('does not scroll after a press when the results are in view', async ({ page }) => {
+  const calculator = await openCalculator(page);
+  const before = await calculator.codeField.boundingBox();
+  await calculator.down.click();
+  await expect(calculator.valueField).toHaveValue('1000000.0');
+  expect(await calculator.codeField.boundingBox()).toEqual(before);
 });
 
 test('screenshot of the calculator after a conversion', async ({ page }) => {

@@ -21,6 +21,7 @@ export async function openCalculator(page: Page) {
     unitSelector: page.getByRole('combobox', { name: 'Unit' }),
     result: page.getByTestId('result'),
     message: page.getByTestId('message'),
+    announcement: page.getByTestId('announcement'),
     up: page.getByRole('button', { name: 'Value to code' }),
     down: page.getByRole('button', { name: 'Code to value' }),
     pickUnit: async (name: string) => {

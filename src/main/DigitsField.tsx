@@ -1,8 +1,8 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { digitsOnly } from './fieldText';
+import { filterEdit } from './fieldText';
 
 type Props = {
   label: string;
@@ -19,12 +19,20 @@ export const DigitsField = memo(function DigitsField({
   onChangeDigits,
   style,
 }: Props) {
+  // Set only when the filter took characters out, so that the cursor stays where the user typed
+  // instead of jumping to the end; a new object each time, so the field applies it every time.
+  const [selection, setSelection] = useState<{ start: number; end: number }>();
   return (
     <TextInput
       mode="flat"
       aria-label={label}
       value={value}
-      onChangeText={(text) => onChangeDigits(digitsOnly(text))}
+      selection={selection}
+      onChangeText={(text) => {
+        const { digits, cursor } = filterEdit(value, text);
+        setSelection(digits === text ? undefined : { start: cursor, end: cursor });
+        onChangeDigits(digits);
+      }}
       keyboardType="number-pad"
       inputMode="numeric"
       autoComplete="off"

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
@@ -8,6 +8,7 @@ import { DigitsField } from './DigitsField';
 import { MyHomePageState } from './MyHomePageState';
 import { useAnnouncement } from './platform/useAnnouncement';
 import { UnitSelector } from './UnitSelector';
+import { useRevealAfterPress } from './useRevealAfterPress';
 
 const capacitorPicture = require('../../assets/cap_button.png');
 const upPicture = require('../../assets/up.png');
@@ -18,7 +19,12 @@ export function MyHomePage({ title }: { title: string }) {
   const [state] = useState(() => new MyHomePageState());
   useSyncExternalStore(state.subscribe, state.getVersion);
   useEffect(() => state.dispose, [state]);
-  useAnnouncement(`${state.resultLine} ${state.messageLine}`.trim());
+  useAnnouncement(state.announcement);
+  const { scrollViewProps, onTargetLayout, revealAfter } = useRevealAfterPress();
+  const [pressUp, pressDown] = useMemo(
+    () => [revealAfter(state.pressUp), revealAfter(state.pressDown)],
+    [revealAfter, state],
+  );
 
   return (
     <View style={styles.page}>
@@ -26,7 +32,11 @@ export function MyHomePage({ title }: { title: string }) {
         <Appbar.Content title={title} />
       </Appbar.Header>
       <KeyboardAvoidingView behavior="padding" style={styles.page}>
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          {...scrollViewProps}
+          contentContainerStyle={styles.column}
+          keyboardShouldPersistTaps="handled"
+        >
           <View style={styles.codeArea}>
             <Image
               source={capacitorPicture}
@@ -44,8 +54,8 @@ export function MyHomePage({ title }: { title: string }) {
           </View>
 
           <View style={styles.arrows}>
-            <ArrowButton label="Value to code" picture={upPicture} onPress={state.pressUp} />
-            <ArrowButton label="Code to value" picture={downPicture} onPress={state.pressDown} />
+            <ArrowButton label="Value to code" picture={upPicture} onPress={pressUp} />
+            <ArrowButton label="Code to value" picture={downPicture} onPress={pressDown} />
           </View>
 
           <View style={styles.valueRow}>
@@ -62,14 +72,17 @@ export function MyHomePage({ title }: { title: string }) {
             />
           </View>
 
-          <View style={styles.display}>
-            <Text testID="result" aria-live="polite" style={styles.result}>
+          <View style={styles.display} onLayout={onTargetLayout}>
+            <Text testID="result" style={styles.result}>
               {state.resultLine}
             </Text>
-            <Text testID="message" aria-live="polite" style={styles.message}>
+            <Text testID="message" style={styles.message}>
               {state.messageLine}
             </Text>
           </View>
+          <Text testID="announcement" aria-live="polite" style={styles.visuallyHidden}>
+            {state.announcement}
+          </Text>
         </ScrollView>
       </KeyboardAvoidingView>
     </View>
@@ -130,6 +143,14 @@ const styles = StyleSheet.create({
     fontSize: 20,
     lineHeight: 28,
     color: AMBER,
+  },
+  // Out of sight but read by screen readers; the lines it repeats are drawn above.
+  visuallyHidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    color: 'transparent',
   },
   message: {
     marginTop: 15,

@@ -1,6 +1,7 @@
 import { restoreEngine } from '../restoreEngine';
 import type { AdSdk, Interstitial, InterstitialListener } from './ads/interstitial';
 import { MyHomePageState } from './MyHomePageState';
+import { UNITS } from './units';
 
 /** An interstitial whose load, is-loaded answers and close the test drives by hand. */
 class FakeInterstitial implements Interstitial {
@@ -46,6 +47,10 @@ class FakeInterstitial implements Interstitial {
 
   failLoading() {
     this.listener.failedToLoad(this, { code: '3', domain: 'test', message: 'no fill' });
+  }
+
+  failShowing() {
+    this.listener.failedToShow(this);
   }
 
   close() {
@@ -209,10 +214,114 @@ describe('the interstitial cycle', () => {
     expect(state.resultLine).toBe('47.0pF = 0.047nF = 0.000047uF');
   });
 
+  it('stops redrawing a view that has unsubscribed', async () => {
+    const { state, redraws } = openScreen();
+    const other = jest.fn();
+    const unsubscribe = state.subscribe(other);
+    unsubscribe();
+    await state.pressDown();
+    expect(other).not.toHaveBeenCalled();
+    expect(redraws).toHaveBeenCalled();
+  });
+
   it('releases the ad when the screen goes away', () => {
     const { sdk, state } = openScreen();
     state.dispose();
     expect(sdk.latest.released).toBe(true);
+  });
+});
+
+const FALLBACK_LINE = '10.0pF = 0.01nF = 0.00001uF';
+
+describe('a press converts what its field shows', () => {
+  it.each([
+    ['emptied', ''],
+    ['given 20 digits', '12345678901234567890'],
+    ['given 0', '0'],
+  ])('reports a code field %s as out of range, never the code before it', async (_how, text) => {
+    const { state } = openScreen();
+    state.editCode('333');
+    await state.pressDown();
+    expect(state.resultLine).toBe('33000.0pF = 33.0nF = 0.033uF');
+    state.editCode(text);
+    await state.pressDown();
+    expect(state.resultLine).toBe(FALLBACK_LINE);
+    expect(state.messageLine).toBe('Code must be a three digit number');
+    expect(state.codeController.text).toBe(text);
+  });
+
+  it('does nothing on the up arrow once the value field is emptied', async () => {
+    const { state, redraws } = openScreen();
+    state.editCode('472');
+    await state.pressDown();
+    state.editValue('');
+    redraws.mockClear();
+    await state.pressUp();
+    expect(redraws).not.toHaveBeenCalled();
+    expect([state.codeController.text, state.resultLine]).toEqual([
+      '472',
+      '4700.0pF = 4.7nF = 0.0047uF',
+    ]);
+  });
+
+  it.each([
+    {
+      press: 'pressDown',
+      enter: (state: MyHomePageState) => state.editCode('999'),
+      message: 'Last digit cannot be greater than 6',
+    },
+    {
+      press: 'pressUp',
+      enter: (state: MyHomePageState) => {
+        state.editValue('10');
+        state.pickUnit(UNITS[2]);
+      },
+      message: 'value must be between 10pF and 9.9uF',
+    },
+  ] as const)(
+    '$press rejects the same input again on a second press, after the fallback',
+    async ({ press, enter, message }) => {
+      const { state } = openScreen();
+      enter(state);
+      for (let time = 0; time < 2; time++) {
+        await state[press]();
+        expect([state.messageLine, state.resultLine]).toEqual([message, FALLBACK_LINE]);
+      }
+    },
+  );
+});
+
+describe('what screen readers are told', () => {
+  it('is the result and message lines after each press, and nothing new at start', async () => {
+    const { state } = openScreen();
+    expect(state.announcement).toBe('0.0pF = 0.0nF = 0.0uF');
+    state.editCode('999');
+    await state.pressDown();
+    expect(state.announcement).toBe(`${FALLBACK_LINE} Last digit cannot be greater than 6`);
+  });
+
+  it('waits while an interstitial covers the page, and is told once it closes', async () => {
+    const { sdk, state } = openScreen();
+    const ad = sdk.latest;
+    ad.finishLoading();
+    state.editCode('472');
+    await state.pressDown();
+    expect(ad.shownTimes).toBe(1);
+    expect(state.resultLine).toBe('4700.0pF = 4.7nF = 0.0047uF');
+    expect(state.announcement).toBe('0.0pF = 0.0nF = 0.0uF');
+
+    ad.close();
+    expect(state.announcement).toBe('4700.0pF = 4.7nF = 0.0047uF');
+    await state.pressDown();
+    expect(state.announcement).toBe('4700.0pF = 4.7nF = 0.0047uF');
+  });
+
+  it('is told at once when the interstitial fails to show', async () => {
+    const { sdk, state } = openScreen();
+    sdk.latest.finishLoading();
+    sdk.latest.onShow = () => sdk.latest.failShowing();
+    await state.pressDown();
+    expect(state.announcement).toBe('1000000.0pF = 1000.0nF = 1.0uF');
   });
 });
 

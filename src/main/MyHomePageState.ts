@@ -8,6 +8,9 @@ import { UNITS, type Unit } from './units';
 /** The text one field shows. */
 export type TextController = { text: string };
 
+/** Stands for a code field that does not read as a code: out of range, like any such code. */
+const UNREADABLE_CODE = -1;
+
 /**
  * The calculator screen's state. It keeps no numbers of its own: input goes
  * straight into the engine, and a refresh draws the result and message lines
@@ -24,10 +27,16 @@ export class MyHomePageState {
   resultLine = '';
   /** The message line as the last refresh drew it. */
   messageLine = '';
+  /**
+   * What screen readers are told: the result and message lines, held back
+   * while an interstitial covers the page and told once it has gone.
+   */
+  announcement = '';
   /** The current interstitial; undefined only if the SDK could not make one. */
   interstitialAd: Interstitial | undefined;
 
   private readonly ads: AdSdk;
+  private coveredByAd = false;
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -58,12 +67,13 @@ export class MyHomePageState {
     this.refresh();
   };
 
-  /** Value to code. Converts what the value field and the selector show. */
+  /** Value to code. Converts what the value field and the selector show; nothing while it is empty. */
   readonly pressUp = async (): Promise<void> => {
-    this.writeValue();
-    if (Engine.capvalue === undefined) {
+    const value = parseReal(this.valueController.text);
+    if (value === undefined) {
       return;
     }
+    Engine.capvalue = value;
     Engine.capunit = this.selectedUnit.index;
     Engine.error = '';
     Engine.displaycode();
@@ -74,7 +84,7 @@ export class MyHomePageState {
 
   /** Code to value. Converts what the code field shows, into the unit the selector shows. */
   readonly pressDown = async (): Promise<void> => {
-    this.writeCode();
+    Engine.capcode = parseCode(this.codeController.text) ?? UNREADABLE_CODE;
     Engine.capunit = this.selectedUnit.index;
     Engine.error = '';
     Engine.displayvalue();
@@ -90,7 +100,11 @@ export class MyHomePageState {
       const ad = this.ads.createInterstitial(this.ads.interstitialAdUnitId, {
         loaded: () => console.log('loded'),
         failedToLoad: () => console.log('asd'),
-        closed: () => this.requestNewAdd(),
+        failedToShow: () => this.uncover(),
+        closed: () => {
+          this.uncover();
+          this.requestNewAdd();
+        },
       });
       this.interstitialAd?.release();
       this.interstitialAd = ad;
@@ -121,11 +135,19 @@ export class MyHomePageState {
     const ad = this.interstitialAd;
     try {
       if (ad !== undefined && (await ad.isLoaded()) && ad === this.interstitialAd) {
+        this.coveredByAd = true;
         ad.show();
       }
     } catch {
       // The calculator works without ads.
+      this.coveredByAd = false;
     }
+  }
+
+  /** Tells screen readers what changed while the interstitial was up. */
+  private uncover(): void {
+    this.coveredByAd = false;
+    this.refresh();
   }
 
   /** Text that does not parse leaves the engine as it was. */
@@ -143,6 +165,9 @@ export class MyHomePageState {
     );
     this.resultLine = `${figures[0]}pF = ${figures[1]}nF = ${figures[2]}uF`;
     this.messageLine = Engine.error ?? '';
+    if (!this.coveredByAd) {
+      this.announcement = `${this.resultLine} ${this.messageLine}`.trim();
+    }
     this.changed();
   }
 

@@ -1,4 +1,4 @@
-import { digitsOnly, parseCode, parseReal } from './fieldText';
+import { digitsOnly, filterEdit, parseCode, parseReal } from './fieldText';
 
 describe('digitsOnly', () => {
   it.each([
@@ -9,6 +9,26 @@ describe('digitsOnly', () => {
     ['', ''],
   ])('keeps %j as %j', (text, digits) => {
     expect(digitsOnly(text)).toBe(digits);
+  });
+});
+
+describe('filterEdit', () => {
+  it.each([
+    // previous, edited, digits kept, cursor
+    ['472', '4x72', '472', 1],
+    ['472', '4172', '4172', 2],
+    ['472', '4.7x72', '4772', 2],
+    ['', 'a4b7c', '47', 2],
+    ['4.7', '4.71', '471', 3],
+    ['4.7', '47', '47', 1],
+    ['4.7', '4.', '4', 1],
+    ['105', '10', '10', 2],
+    ['105', '15', '15', 1],
+    ['105', '', '', 0],
+    ['1005', '1x05', '105', 1],
+    ['472', 'x', '', 0],
+  ])('%j edited to %j keeps %j with the cursor at %i', (previous, edited, digits, cursor) => {
+    expect(filterEdit(previous, edited)).toEqual({ digits, cursor });
   });
 });
 

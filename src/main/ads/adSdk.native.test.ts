@@ -20,6 +20,7 @@ function createInterstitial() {
   const listener: jest.Mocked<InterstitialListener> = {
     loaded: jest.fn(),
     failedToLoad: jest.fn(),
+    failedToShow: jest.fn(),
     closed: jest.fn(),
   };
   const interstitial = adSdk.createInterstitial('ca-app-pub-1/2', listener);
@@ -39,6 +40,26 @@ describe('the native interstitial', () => {
     expect(adSdk.interstitialAdUnitId).toBe('ca-app-pub-2/2');
   });
 
+  it.each([
+    ['no extra settings', undefined],
+    ['no ids', {}],
+    ['ids that are not an object', { interstitialAdUnitIds: 'ca-app-pub-2/2' }],
+    ['no id for this platform', { interstitialAdUnitIds: { android: 'ca-app-pub-1/1' } }],
+    ['an id that is not text', { interstitialAdUnitIds: { ios: 2 } }],
+  ])('has an empty unit id when the build settings have %s', (_case, extra) => {
+    const config = jest.requireMock<{ default: { expoConfig: object } }>('expo-constants').default;
+    const built = config.expoConfig;
+    config.expoConfig = { extra };
+    try {
+      jest.isolateModules(() => {
+        const isolated = jest.requireActual<typeof import('./adSdk.native')>('./adSdk.native');
+        expect(isolated.adSdk.interstitialAdUnitId).toBe('');
+      });
+    } finally {
+      config.expoConfig = built;
+    }
+  });
+
   it('asks the SDK for the unit with its plain default request, and loads on demand', () => {
     const { interstitial, sdkAd } = createInterstitial();
     expect(InterstitialAd.createForAdRequest).toHaveBeenLastCalledWith('ca-app-pub-1/2');
@@ -56,9 +77,16 @@ describe('the native interstitial', () => {
 
     interstitial.show();
     expect(sdkAd.show).toHaveBeenCalledTimes(1);
-    sdkAd.emit(AdEventType.ERROR, { ...loadError, phase: 'show' });
     sdkAd.emit(AdEventType.CLOSED);
     expect(listener.closed).toHaveBeenCalledWith(interstitial);
+    expect(await interstitial.isLoaded()).toBe(true);
+  });
+
+  it('reports an error while showing as a failed show, and stays loaded', async () => {
+    const { interstitial, sdkAd, listener } = createInterstitial();
+    sdkAd.emit(AdEventType.LOADED);
+    sdkAd.emit(AdEventType.ERROR, { ...loadError, phase: 'show' });
+    expect(listener.failedToShow).toHaveBeenCalledWith(interstitial);
     expect(listener.failedToLoad).not.toHaveBeenCalled();
     expect(await interstitial.isLoaded()).toBe(true);
   });
@@ -101,12 +129,12 @@ describe('SDK failures', () => {
     expect(handled).toHaveBeenCalled();
   });
 
-  it('handles a rejected show', () => {
-    const { interstitial, sdkAd } = createInterstitial();
-    const { promise, handled } = rejection();
-    sdkAd.show.mockReturnValueOnce(promise);
+  it('reports a rejected show as a failed show', async () => {
+    const { interstitial, sdkAd, listener } = createInterstitial();
+    sdkAd.show.mockReturnValueOnce(Promise.reject(new Error('not loaded')));
     interstitial.show();
-    expect(handled).toHaveBeenCalled();
+    await Promise.resolve();
+    expect(listener.failedToShow).toHaveBeenCalledWith(interstitial);
   });
 
   const throwing = () => {
@@ -118,11 +146,12 @@ describe('SDK failures', () => {
     expect(() => adSdk.initialize()).not.toThrow();
   });
 
-  it('survives a load and a show that throw', () => {
-    const { interstitial, sdkAd } = createInterstitial();
+  it('survives a load and a show that throw, reporting the failed show', () => {
+    const { interstitial, sdkAd, listener } = createInterstitial();
     sdkAd.load.mockImplementationOnce(throwing);
     sdkAd.show.mockImplementationOnce(throwing);
     expect(() => interstitial.load()).not.toThrow();
     expect(() => interstitial.show()).not.toThrow();
+    expect(listener.failedToShow).toHaveBeenCalledWith(interstitial);
   });
 });

@@ -34,7 +34,13 @@ export const adSdk: AdSdk = {
     const interstitial: Interstitial = {
       load: () => ignoreFailure(() => ad.load()),
       isLoaded: () => Promise.resolve(loaded),
-      show: () => ignoreFailure(() => ad.show()),
+      show: () => {
+        try {
+          ad.show().catch(() => listener.failedToShow(interstitial));
+        } catch {
+          listener.failedToShow(interstitial);
+        }
+      },
       release: () => {
         unsubscribes.forEach((unsubscribe) => unsubscribe());
         ignoreFailure(() => ad.destroy());
@@ -47,8 +53,10 @@ export const adSdk: AdSdk = {
         listener.loaded(interstitial);
       }),
       ad.addAdEventListener(AdEventType.ERROR, (error) => {
-        // Errors while showing are not load failures; the ad stays as it was.
-        if (error.phase === 'load') {
+        // Errors while showing are not load failures: the ad stays loaded.
+        if (error.phase === 'show') {
+          listener.failedToShow(interstitial);
+        } else {
           loaded = false;
           listener.failedToLoad(interstitial, {
             code: error.code,

@@ -37,11 +37,13 @@ export const adSdk: AdSdk = {
       },
       isLoaded: () => Promise.resolve(loaded),
       show() {
-        if (loaded && !released) {
+        if (released) return;
+        const shown =
+          loaded &&
           showOverlay(() => {
             if (!released) listener.closed(interstitial);
           });
-        }
+        if (!shown) listener.failedToShow(interstitial);
       },
       release() {
         released = true;
@@ -54,9 +56,12 @@ export const adSdk: AdSdk = {
 
 const OVERLAY_ID = 'test-interstitial';
 
-/** Covers the page with a test ad until it is closed by its button or by Escape. */
-function showOverlay(onClose: () => void): void {
-  if (document.getElementById(OVERLAY_ID)) return;
+/**
+ * Covers the page with a test ad until it is closed by its button or by Escape.
+ * False when a test ad covers it already.
+ */
+function showOverlay(onClose: () => void): boolean {
+  if (document.getElementById(OVERLAY_ID)) return false;
   const page = document.getElementById('root');
   const focusBefore = document.activeElement;
 
@@ -127,4 +132,5 @@ function showOverlay(onClose: () => void): void {
   page?.setAttribute('inert', '');
   document.body.append(overlay);
   close.focus();
+  return true;
 }

@@ -5,6 +5,8 @@ export type LoadError = { code: string; domain: string; message: string };
 export type InterstitialListener = {
   loaded(ad: Interstitial): void;
   failedToLoad(ad: Interstitial, error: LoadError): void;
+  /** A show did not put the ad on screen; no closed event follows it. */
+  failedToShow(ad: Interstitial): void;
   closed(ad: Interstitial): void;
 };
 
@@ -14,7 +16,7 @@ export interface Interstitial {
   load(): void;
   /** True exactly when the loaded event has arrived for this ad: false before, and after a failed load. */
   isLoaded(): Promise<boolean>;
-  /** Puts the ad over the whole screen and returns at once. */
+  /** Puts the ad over the whole screen and returns at once; closed or failedToShow follows. */
   show(): void;
   /** Stops its events and frees what the SDK holds for it; the ad is not used again. */
   release(): void;
