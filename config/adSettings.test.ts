@@ -32,14 +32,29 @@ describe('readAdSettings', () => {
     expect(readAdSettings({ ...OWN, ADMOB_REQUIRE_OWN_IDS: '1' })).toEqual(expected);
   });
 
-  it.each([
-    ['ADMOB_ANDROID_APP_ID', 'ca-app-pub-123/456', 'ca-app-pub-<digits>~<digits>'],
-    ['ADMOB_IOS_APP_ID', 'pub-123~456', 'ca-app-pub-<digits>~<digits>'],
-    ['ADMOB_ANDROID_INTERSTITIAL_ID', 'ca-app-pub-123~456', 'ca-app-pub-<digits>/<digits>'],
-    ['ADMOB_IOS_INTERSTITIAL_ID', 'ca-app-pub-123/456 ', 'ca-app-pub-<digits>/<digits>'],
-  ])('stops on a malformed %s', (name, value, shape) => {
+  const APP_SHAPE = 'ca-app-pub-<digits>~<digits>';
+  const UNIT_SHAPE = 'ca-app-pub-<digits>/<digits>';
+  const KINDS = [
+    ['ADMOB_ANDROID_APP_ID', APP_SHAPE, '/'],
+    ['ADMOB_IOS_APP_ID', APP_SHAPE, '/'],
+    ['ADMOB_ANDROID_INTERSTITIAL_ID', UNIT_SHAPE, '~'],
+    ['ADMOB_IOS_INTERSTITIAL_ID', UNIT_SHAPE, '~'],
+  ] as const;
+  const MALFORMED = KINDS.flatMap(([name, shape, wrongSeparator]) => {
+    const own = OWN[name];
+    return [
+      [name, 'junk before', `x${own}`, shape],
+      [name, 'junk after', `${own}x`, shape],
+      [name, 'a space after', `${own} `, shape],
+      [name, 'the wrong separator', own.replace(/[~/]/, wrongSeparator), shape],
+      [name, 'no ca-app- prefix', own.replace('ca-app-', ''), shape],
+      [name, 'letters for digits', own.replace(/\d{10}$/, 'abcdefghij'), shape],
+    ];
+  });
+
+  it.each(MALFORMED)('stops on %s with %s', (name, _case, value, shape) => {
     expect(() => readAdSettings({ ...OWN, [name]: value })).toThrow(
-      `${name} must look like ${shape}`,
+      `${name} must look like ${shape}, not ${JSON.stringify(value)}.`,
     );
   });
 

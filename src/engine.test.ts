@@ -113,6 +113,12 @@ describe('code to capacitance', () => {
     Engine.displayvalue();
     expect(Engine.capvalue).toBe(value);
   });
+
+  it('leaves the value alone while no unit is set', () => {
+    Engine.capvalue = 47;
+    Engine.displayvalue();
+    expect([Engine.capvalue, Engine.pFvalue]).toEqual([47, 1000000]);
+  });
 });
 
 describe('value to code', () => {

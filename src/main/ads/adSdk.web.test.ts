@@ -1,0 +1,114 @@
+import { adSdk } from './adSdk.web';
+import type { InterstitialListener } from './interstitial';
+
+// The default build settings: the test ad loads after a second.
+const LOAD_TIME_MS = 1000;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  document.body.innerHTML = '<div id="root"><button id="press">Press</button></div>';
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function createInterstitial() {
+  const listener: jest.Mocked<InterstitialListener> = {
+    loaded: jest.fn(),
+    failedToLoad: jest.fn(),
+    failedToShow: jest.fn(),
+    closed: jest.fn(),
+  };
+  return { interstitial: adSdk.createInterstitial(adSdk.interstitialAdUnitId, listener), listener };
+}
+
+function loadedInterstitial() {
+  const ad = createInterstitial();
+  ad.interstitial.load();
+  jest.advanceTimersByTime(LOAD_TIME_MS);
+  return ad;
+}
+
+const overlays = () => document.querySelectorAll('[role="dialog"]');
+const closeButton = () => document.querySelector<HTMLButtonElement>('#test-interstitial button')!;
+const page = () => document.getElementById('root')!;
+
+describe('the web test interstitial', () => {
+  it('loads once after its load time, however often load is called', async () => {
+    const { interstitial, listener } = createInterstitial();
+    interstitial.load();
+    interstitial.load();
+    jest.advanceTimersByTime(LOAD_TIME_MS - 1);
+    expect(listener.loaded).not.toHaveBeenCalled();
+    expect(await interstitial.isLoaded()).toBe(false);
+    jest.advanceTimersByTime(1);
+    interstitial.load();
+    jest.advanceTimersByTime(LOAD_TIME_MS);
+    expect(listener.loaded).toHaveBeenCalledTimes(1);
+    expect(await interstitial.isLoaded()).toBe(true);
+  });
+
+  it('does not show before it has loaded, and says so', () => {
+    const { interstitial, listener } = createInterstitial();
+    interstitial.load();
+    interstitial.show();
+    expect(overlays()).toHaveLength(0);
+    expect(listener.failedToShow).toHaveBeenCalledWith(interstitial);
+  });
+
+  it('covers an inert page with a focused dialog, and gives the page back on close', () => {
+    const { interstitial, listener } = loadedInterstitial();
+    document.getElementById('press')!.focus();
+    interstitial.show();
+    expect(overlays()).toHaveLength(1);
+    expect(page().hasAttribute('inert')).toBe(true);
+    expect(document.activeElement).toBe(closeButton());
+
+    closeButton().click();
+    expect(overlays()).toHaveLength(0);
+    expect(page().hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(document.getElementById('press'));
+    expect(listener.closed).toHaveBeenCalledTimes(1);
+    expect(listener.failedToShow).not.toHaveBeenCalled();
+  });
+
+  it('closes on Escape and keeps Tab on its close button', () => {
+    const { interstitial, listener } = loadedInterstitial();
+    interstitial.show();
+    const key = (name: string) =>
+      overlays()[0]!.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true }));
+    key('Tab');
+    expect(document.activeElement).toBe(closeButton());
+    expect(listener.closed).not.toHaveBeenCalled();
+    key('Escape');
+    expect(overlays()).toHaveLength(0);
+    expect(listener.closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows one overlay at most', () => {
+    const first = loadedInterstitial();
+    const second = loadedInterstitial();
+    first.interstitial.show();
+    second.interstitial.show();
+    expect(overlays()).toHaveLength(1);
+    expect(second.listener.failedToShow).toHaveBeenCalledWith(second.interstitial);
+  });
+
+  it('tells nothing once released: no load, no show, no close', () => {
+    const pending = createInterstitial();
+    pending.interstitial.load();
+    pending.interstitial.release();
+    jest.advanceTimersByTime(LOAD_TIME_MS);
+    expect(pending.listener.loaded).not.toHaveBeenCalled();
+
+    const shown = loadedInterstitial();
+    shown.interstitial.show();
+    shown.interstitial.release();
+    closeButton().click();
+    expect(shown.listener.closed).not.toHaveBeenCalled();
+    shown.interstitial.show();
+    expect(overlays()).toHaveLength(0);
+    expect(shown.listener.failedToShow).not.toHaveBeenCalled();
+  });
+});
