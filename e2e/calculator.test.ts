@@ -68,15 +68,17 @@ test('explains bad input in the message line, and clears it after a good press',
 
 test('works from the keyboard alone', async ({ page }) => {
   const calculator = await openCalculator(page);
+  const entry = (name: string) => page.getByRole('menuitemradio', { name });
   await calculator.valueField.focus();
   await page.keyboard.type('47');
   await page.keyboard.press('Tab');
   await expect(calculator.unitSelector).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('menuitem', { name: 'pF' })).toBeFocused();
-  await page.keyboard.press('Tab');
-  await expect(page.getByRole('menuitem', { name: 'nF' })).toBeFocused();
+  await expect(entry('pF')).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(entry('nF')).toBeFocused();
   await page.keyboard.press('Enter');
+  await expect(entry('nF')).toHaveCount(0);
   await expect(calculator.unitSelector).toBeFocused();
   await expect(calculator.unitSelector).toHaveText('nF');
   await page.keyboard.press('Shift+Tab');
@@ -86,6 +88,58 @@ test('works from the keyboard alone', async ({ page }) => {
   await page.keyboard.press('Enter');
   await expect(calculator.codeField).toHaveValue('473');
   await expect(calculator.result).toHaveText('47000.0pF = 47.0nF = 0.047uF');
+});
+
+test('moves through the unit menu as a menu button does', async ({ page }) => {
+  const calculator = await openCalculator(page);
+  const entry = (name: string) => page.getByRole('menuitemradio', { name });
+  await calculator.pickUnit('nF');
+  await calculator.unitSelector.focus();
+
+  await page.keyboard.press(' ');
+  await expect(calculator.unitSelector).toHaveAttribute('aria-expanded', 'true');
+  await expect(entry('nF')).toBeFocused();
+  await expect(entry('nF')).toHaveAttribute('aria-checked', 'true');
+  await expect(entry('pF')).toHaveAttribute('aria-checked', 'false');
+  for (const [key, focused] of [
+    ['ArrowDown', 'uF'],
+    ['ArrowDown', 'pF'],
+    ['ArrowUp', 'uF'],
+    ['Home', 'pF'],
+    ['End', 'uF'],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(entry(focused)).toBeFocused();
+  }
+  await page.keyboard.press('Escape');
+  await expect(entry('uF')).toHaveCount(0);
+  await expect(calculator.unitSelector).toBeFocused();
+  await expect(calculator.unitSelector).toHaveText('nF');
+
+  await page.keyboard.press('ArrowDown');
+  await expect(entry('nF')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(entry('nF')).toHaveCount(0);
+  await expect(calculator.unitSelector).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press(' ');
+  await expect(calculator.unitSelector).toHaveText('pF');
+  await expect(calculator.unitSelector).toHaveAttribute('aria-expanded', 'false');
+});
+
+test('closes the unit menu on a click outside it', async ({ page }) => {
+  const calculator = await openCalculator(page);
+  await calculator.unitSelector.click();
+  const menu = page.getByRole('menu', { name: 'Unit' });
+  await expect(menu).toBeVisible();
+  const selector = (await calculator.unitSelector.boundingBox())!;
+  const box = (await menu.boundingBox())!;
+  expect(box.y).toBeCloseTo(selector.y + selector.height, 0);
+  await page.mouse.click(5, 5);
+  await expect(menu).toHaveCount(0);
+  await expect(calculator.unitSelector).toHaveText('pF');
 });
 
 test('announces results, offers 48 px touch targets and passes an axe-core scan', async ({
@@ -115,7 +169,7 @@ test('announces results, offers 48 px touch targets and passes an axe-core scan'
   expect(await axeViolations(page)).toEqual([]);
 
   await calculator.unitSelector.click();
-  await expect(page.getByRole('menuitem', { name: 'uF' })).toBeVisible();
+  await expect(page.getByRole('menuitemradio', { name: 'uF' })).toBeVisible();
   expect(await axeViolations(page)).toEqual([]);
 });
 

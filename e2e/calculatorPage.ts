@@ -26,8 +26,8 @@ export async function openCalculator(page: Page) {
     down: page.getByRole('button', { name: 'Code to value' }),
     pickUnit: async (name: string) => {
       await page.getByRole('combobox', { name: 'Unit' }).click();
-      await page.getByRole('menuitem', { name }).click();
-      await expect(page.getByRole('menuitem')).toHaveCount(0);
+      await page.getByRole('menuitemradio', { name }).click();
+      await expect(page.getByRole('menuitemradio')).toHaveCount(0);
     },
   };
 }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+
+import { PressableSurface } from './PressableSurface';
 
 type Props = {
   label: string;
@@ -8,10 +9,10 @@ type Props = {
   onPress: () => void;
 };
 
-/** A 100 × 100 picture button with a touch ripple. */
+/** A 100 × 100 picture button with touch feedback. */
 export const ArrowButton = memo(function ArrowButton({ label, picture, onPress }: Props) {
   return (
-    <TouchableRipple
+    <PressableSurface
       role="button"
       aria-label={label}
       onPress={onPress}
@@ -19,7 +20,7 @@ export const ArrowButton = memo(function ArrowButton({ label, picture, onPress }
       style={styles.button}
     >
       <Image source={picture} resizeMode="cover" style={styles.picture} />
-    </TouchableRipple>
+    </PressableSurface>
   );
 });
 

@@ -1,21 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
-import { MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
 
-import { AMBER } from './colors';
 import { MyHomePage } from './MyHomePage';
+import { SafeAreaRoot } from './platform/safeArea';
 
-/** Material 2 light, with amber as the primary swatch. */
-const theme: MD2Theme = {
-  ...MD2LightTheme,
-  colors: { ...MD2LightTheme.colors, primary: AMBER, accent: AMBER },
-};
-
-/** The application: one page, one theme. */
+/** The application: one page, light, in amber. */
 export function MyApp() {
   return (
-    <PaperProvider theme={theme}>
+    <SafeAreaRoot>
       <StatusBar style="dark" />
       <MyHomePage title="Velmora" />
-    </PaperProvider>
+    </SafeAreaRoot>
   );
 }

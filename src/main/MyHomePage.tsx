@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ArrowButton } from './ArrowButton';
 import { AMBER, DISPLAY_SURFACE, RED } from './colors';
 import { DigitsField } from './DigitsField';
 import { MyHomePageState } from './MyHomePageState';
 import { useAnnouncement } from './platform/useAnnouncement';
+import { TitleBar } from './TitleBar';
 import { UnitSelector } from './UnitSelector';
 import { useRevealAfterPress } from './useRevealAfterPress';
 
@@ -28,9 +28,7 @@ export function MyHomePage({ title }: { title: string }) {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header>
-        <Appbar.Content title={title} />
-      </Appbar.Header>
+      <TitleBar title={title} />
       <KeyboardAvoidingView behavior="padding" style={styles.page}>
         <ScrollView
           {...scrollViewProps}
@@ -92,6 +90,7 @@ export function MyHomePage({ title }: { title: string }) {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
+    backgroundColor: '#FFFFFF',
   },
   column: {
     paddingTop: 30,

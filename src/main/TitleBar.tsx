@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AMBER } from './colors';
+import { useTopInset } from './platform/safeArea';
+
+type Props = {
+  title: string;
+  /** Actions, drawn at the right end. */
+  children?: ReactNode;
+};
+
+/** The Material title bar: amber, raised, below the status bar. */
+export function TitleBar({ title, children }: Props) {
+  const topInset = useTopInset();
+  return (
+    <View style={[styles.bar, { paddingTop: topInset }]}>
+      <View style={styles.row}>
+        <Text role="heading" numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: AMBER,
+    zIndex: 1,
+    elevation: 4,
+    boxShadow: '0 2px 4px rgba(0, 0, 0, 0.24)',
+  },
+  row: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  title: {
+    flex: 1,
+    fontSize: 20,
+    fontWeight: '500',
+    color: '#000000',
+  },
+});

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
+
+// Without metrics to start from, the provider draws nothing until the native insets arrive.
+const NO_INSETS = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
+export function SafeAreaRoot({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
+      {children}
+    </SafeAreaProvider>
+  );
+}
+
+export function useTopInset(): number {
+  return useSafeAreaInsets().top;
+}
