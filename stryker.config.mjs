@@ -12,6 +12,7 @@ export default {
     '!**/*.test.{ts,tsx}',
     '!**/*.d.ts',
     '!src/restoreEngine.ts',
+    '!src/main/ads/listenerMock.ts',
   ],
   coverageAnalysis: 'perTest',
   reporters: ['clear-text', 'progress', 'html'],

@@ -4,25 +4,32 @@ const FRAME_MS = 1000 / 60;
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(1)} ms`;
-const ratio = (app, baseline) => (baseline > 0 ? `${(app / baseline).toFixed(2)}x` : 'n/a');
-const range = ({ min, median, max }, unit) => `${unit(min)} / **${unit(median)}** / ${unit(max)}`;
+const times = (value) => `${value.toFixed(2)}x`;
+const ratio = (app, baseline) =>
+  app !== undefined && baseline > 0 ? times(app / baseline) : 'n/a';
+/** A spread as min / median / max, with the runs that recorded nothing counted after it. */
+const range = ({ min, median, max, missing = 0 }, unit) => {
+  const figures =
+    median === undefined ? 'none' : `${unit(min)} / **${unit(median)}** / ${unit(max)}`;
+  return missing > 0 ? `${figures} (${missing} missing)` : figures;
+};
 
 /** Renders the results as Markdown, writes them to `path` when given, and returns the text. */
 export function writeResults(results, path) {
   const { app, baseline } = results.scripts;
   const total = (bytes) => Object.values(bytes).reduce((sum, value) => sum + value, 0);
   const firstScreen = results.firstScreenBytes;
-  const { latency, heap, interactive, paint, engine, machine, runs } = results;
+  const { latency, heap, interactive, paint, roundRatios, engine, machine, runs } = results;
 
   const targets = [
     {
-      target: 'first-screen JavaScript, gzip, at most 1.5x the baseline',
+      target: 'first-screen JavaScript, gzip, at most 1.2x the baseline',
       figure: ratio(app.gzip, baseline.gzip),
-      met: app.gzip <= 1.5 * baseline.gzip,
+      met: app.gzip <= 1.2 * baseline.gzip,
     },
     {
-      target: 'start-up to interactive, median, at most 1.25x the baseline',
-      figure: ratio(interactive.app.median, interactive.baseline.median),
+      target: 'start-up to interactive, median of all loads, at most 1.25x the baseline',
+      figure: `${ratio(interactive.app.median, interactive.baseline.median)} (rounds: ${range(roundRatios.interactive, times)})`,
       met: interactive.app.median <= 1.25 * interactive.baseline.median,
     },
     {
@@ -59,9 +66,11 @@ export function writeResults(results, path) {
     '  Chromium, app and baseline alternating run by run so that machine drift falls on both.',
     '- Bytes: the JavaScript files of each export, raw, gzip -9 and brotli 11; and what the first',
     '  screen transferred (Resource Timing `transferSize`, by initiator), from the first start-up run.',
-    `- Start-up: ${runs.startup} cold loads each, every one in a fresh browser context with the CPU slowed`,
-    `  ${results.cpuSlowdown}x (CDP \`Emulation.setCPUThrottlingRate\`). First contentful paint from the`,
-    '  Paint Timing entry; interactive is the first animation frame in which the result line is',
+    `- Start-up: ${runs.startupRounds} rounds of ${runs.startup} cold loads each, every one in a fresh browser`,
+    `  context with the CPU slowed ${results.cpuSlowdown}x (CDP \`Emulation.setCPUThrottlingRate\`). Each round`,
+    "  gives one ratio of the medians; the table shows the medians of all loads, and the rounds'",
+    '  ratios as a spread of their own. First contentful paint from the Paint Timing entry (a load',
+    '  that recorded none is counted as missing); interactive is the first animation frame in which the result line is',
     '  visible and the code field (the baseline: its pressable) is in place and enabled, taken by a',
     '  mutation observer installed before the page runs. Each run then types a digit into the code',
     '  field and checks that it arrived.',
@@ -89,7 +98,9 @@ export function writeResults(results, path) {
     ),
     `| first screen transferred: all | ${kb(total(firstScreen.app))} | ${kb(total(firstScreen.baseline))} | ${ratio(total(firstScreen.app), total(firstScreen.baseline))} |`,
     `| first contentful paint, ${results.cpuSlowdown}x CPU | ${range(paint.app, ms)} | ${range(paint.baseline, ms)} | ${ratio(paint.app.median, paint.baseline.median)} |`,
+    `| first contentful paint, ratio by round | | | ${range(roundRatios.paint, times)} |`,
     `| interactive, ${results.cpuSlowdown}x CPU | ${range(interactive.app, ms)} | ${range(interactive.baseline, ms)} | ${ratio(interactive.app.median, interactive.baseline.median)} |`,
+    `| interactive, ratio by round | | | ${range(roundRatios.interactive, times)} |`,
     `| press latency | ${range(latency.app, ms)} | ${range(latency.baseline, ms)} | ${ratio(latency.app.median, latency.baseline.median)} |`,
     `| press latency, p95 | ${ms(latency.app.p95)} | ${ms(latency.baseline.p95)} | ${ratio(latency.app.p95, latency.baseline.p95)} |`,
     `| heap after ${runs.memory[0]} presses | ${kb(heap.app.early)} | ${kb(heap.baseline.early)} | ${ratio(heap.app.early, heap.baseline.early)} |`,

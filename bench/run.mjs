@@ -22,8 +22,8 @@ const builds = join(root, 'bench', '.builds');
 const expo = join(root, 'node_modules', '.bin', 'expo');
 
 const RUNS = quick
-  ? { startup: 1, latencyRounds: 1, pressesPerRound: 10, memory: [10, 20] }
-  : { startup: 15, latencyRounds: 4, pressesPerRound: 50, memory: [10, 2000] };
+  ? { startupRounds: 1, startup: 1, latencyRounds: 1, pressesPerRound: 10, memory: [10, 20] }
+  : { startupRounds: 4, startup: 15, latencyRounds: 4, pressesPerRound: 50, memory: [10, 2000] };
 const CPU_SLOWDOWN = 4;
 
 /** What the benchmarks need to know of each page. */
@@ -245,8 +245,25 @@ try {
     app: scriptBytes(TARGETS.app.folder),
     baseline: scriptBytes(TARGETS.baseline.folder),
   };
-  console.log('Start-up ...');
-  const startups = await alternating(RUNS.startup, (name) => startup(browser, name));
+  // Rounds of start-ups, each giving one app-to-baseline ratio, so that the
+  // ratio's own spread shows how far one round can be trusted.
+  const startupRounds = [];
+  for (let round = 1; round <= RUNS.startupRounds; round++) {
+    console.log(`Start-up, round ${round} of ${RUNS.startupRounds} ...`);
+    startupRounds.push(await alternating(RUNS.startup, (name) => startup(browser, name)));
+  }
+  const startups = {
+    app: startupRounds.flatMap((round) => round.app),
+    baseline: startupRounds.flatMap((round) => round.baseline),
+  };
+  const roundRatios = (figure) =>
+    spread(
+      startupRounds.map((round) => {
+        const app = spread(round.app.map((run) => run[figure])).median;
+        const baseline = spread(round.baseline.map((run) => run[figure])).median;
+        return app === undefined || baseline === undefined ? undefined : app / baseline;
+      }),
+    );
   console.log('Press latency ...');
   const latencyRounds = await alternating(RUNS.latencyRounds, (name) =>
     pressLatencies(browser, name, RUNS.pressesPerRound),
@@ -283,6 +300,7 @@ try {
     firstScreenBytes: { app: startups.app[0].bytes, baseline: startups.baseline[0].bytes },
     paint: mapBoth(startups, (runs) => spread(runs.map((run) => run.paint))),
     interactive: mapBoth(startups, (runs) => spread(runs.map((run) => run.interactive))),
+    roundRatios: { paint: roundRatios('paint'), interactive: roundRatios('interactive') },
     latency: mapBoth(latencyRounds, (rounds) => {
       const all = rounds.flat();
       return { ...spread(all), p95: percentile(all, 95), count: all.length };

@@ -2,7 +2,7 @@ import * as sdk from 'react-native-google-mobile-ads';
 
 import type * as SdkMock from '../../../__mocks__/react-native-google-mobile-ads';
 import { adSdk } from './adSdk.native';
-import type { InterstitialListener } from './interstitial';
+import { listenerMock } from './listenerMock';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -17,12 +17,7 @@ jest.mock('expo-constants', () => ({
 const { AdEventType, InterstitialAd, default: mobileAds } = sdk as unknown as typeof SdkMock;
 
 function createInterstitial() {
-  const listener: jest.Mocked<InterstitialListener> = {
-    loaded: jest.fn(),
-    failedToLoad: jest.fn(),
-    failedToShow: jest.fn(),
-    closed: jest.fn(),
-  };
+  const listener = listenerMock();
   const interstitial = adSdk.createInterstitial('ca-app-pub-1/2', listener);
   const sdkAd = InterstitialAd.created.at(-1)!;
   return { interstitial, sdkAd, listener };

@@ -1,5 +1,5 @@
 import { adSdk } from './adSdk.web';
-import type { InterstitialListener } from './interstitial';
+import { listenerMock } from './listenerMock';
 
 // The default build settings: the test ad loads after a second.
 const LOAD_TIME_MS = 1000;
@@ -14,12 +14,7 @@ afterEach(() => {
 });
 
 function createInterstitial() {
-  const listener: jest.Mocked<InterstitialListener> = {
-    loaded: jest.fn(),
-    failedToLoad: jest.fn(),
-    failedToShow: jest.fn(),
-    closed: jest.fn(),
-  };
+  const listener = listenerMock();
   return { interstitial: adSdk.createInterstitial(adSdk.interstitialAdUnitId, listener), listener };
 }
 
