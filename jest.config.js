@@ -2,6 +2,8 @@
 const common = {
   roots: ['<rootDir>/src', '<rootDir>/config'],
   clearMocks: true,
+  // A fresh clone compiles React Native's modules as the first test of a file loads them.
+  testTimeout: 20000,
   restoreMocks: true,
   // fast-check ships only ES modules, so it is compiled like React Native's own packages.
   transformIgnorePatterns: [
