@@ -2,8 +2,6 @@
 const common = {
   roots: ['<rootDir>/src', '<rootDir>/config'],
   clearMocks: true,
-  // A fresh clone compiles React Native's modules as the first test of a file loads them.
-  testTimeout: 20000,
   restoreMocks: true,
   // fast-check ships only ES modules, so it is compiled like React Native's own packages.
   transformIgnorePatterns: [
@@ -13,6 +11,8 @@ const common = {
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A fresh clone compiles React Native's modules as the first test of a file loads them.
+  testTimeout: 20000,
   projects: [
     {
       ...common,
