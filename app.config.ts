@@ -1,8 +1,17 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { readAdSettings } from './config/adSettings.ts';
+import skAdNetworks from './config/skAdNetworks.json';
 
 const ads = readAdSettings(process.env);
+
+/** Android permissions that the template's libraries bring in and the app never uses. */
+const UNUSED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
 
 const config: ExpoConfig = {
   name: 'Velmora',
@@ -17,6 +26,7 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.velmora.app',
     supportsTablet: true,
+    config: { usesNonExemptEncryption: false },
     infoPlist: {
       CFBundleDevelopmentRegion: 'en_US',
       CFBundleLocalizations: ['en_US'],
@@ -30,6 +40,7 @@ const config: ExpoConfig = {
       backgroundColor: '#FFC107',
     },
     softwareKeyboardLayoutMode: 'resize',
+    blockedPermissions: UNUSED_PERMISSIONS,
   },
   web: {
     name: 'Velmora',
@@ -41,10 +52,31 @@ const config: ExpoConfig = {
     bundler: 'metro',
   },
   plugins: [
-    ['react-native-google-mobile-ads', { androidAppId: ads.androidAppId, iosAppId: ads.iosAppId }],
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: ads.androidAppId,
+        iosAppId: ads.iosAppId,
+        // Measurement waits until consent has been gathered and the SDK is initialised.
+        delayAppMeasurementInit: true,
+        skAdNetworkItems: skAdNetworks.items.map((item) => item.identifier),
+        userTrackingUsageDescription:
+          'Velmora uses this to show you ads that are more relevant to you.',
+      },
+    ],
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#FFC107',
+      },
+    ],
   ],
   extra: {
     interstitialAdUnitIds: ads.interstitialAdUnitIds,
+    interstitialEvery: ads.interstitialEvery,
   },
 };
 

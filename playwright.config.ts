@@ -1,16 +1,12 @@
 import { defineConfig } from '@playwright/test';
 
+import BUILDS from './e2e/builds.json';
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
 
-/** The exported web builds the tests run against, each on its own port. */
-const BUILDS = {
-  /** npm run export:web: the stand-in interstitial loads after about a second. */
-  default: { folder: 'dist', port: 4173 },
-  /** npm run export:web:failing-ad: the stand-in interstitial fails to load, so none covers the page. */
-  failingAd: { folder: 'dist-failing-ad', port: 4174 },
-};
+/** The exported web builds the tests run against (npm run export:web), each on its own port. */
+type Build = keyof typeof BUILDS;
 
-const url = (build: keyof typeof BUILDS) => `http://127.0.0.1:${BUILDS[build].port}`;
+const url = (build: Build) => `http://127.0.0.1:${BUILDS[build].port}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -28,11 +24,25 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [
+    // The stand-in interstitial loads after about a second.
     { name: 'ads', testMatch: 'ads.test.ts', use: { baseURL: url('default') } },
+    // The stand-in interstitial fails to load, so none covers the page.
     {
       name: 'calculator',
       testMatch: ['calculator.test.ts', 'failing-ad.test.ts'],
       use: { baseURL: url('failingAd') },
+    },
+    // The stand-in consent dialog asks until a choice is kept.
+    {
+      name: 'consent required',
+      testMatch: 'consent-required.test.ts',
+      use: { baseURL: url('consentRequired') },
+    },
+    // The consent info update fails, so only a kept choice allows ads.
+    {
+      name: 'consent fails',
+      testMatch: 'consent-fails.test.ts',
+      use: { baseURL: url('consentFails') },
     },
   ],
   webServer: Object.values(BUILDS).map(({ folder, port }) => ({

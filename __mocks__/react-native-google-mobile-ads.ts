@@ -54,3 +54,30 @@ const initialize = jest.fn(() => Promise.resolve([]));
 export default function mobileAds() {
   return { initialize };
 }
+
+export const AdsConsentPrivacyOptionsRequirementStatus = {
+  UNKNOWN: 'UNKNOWN',
+  REQUIRED: 'REQUIRED',
+  NOT_REQUIRED: 'NOT_REQUIRED',
+} as const;
+
+type ConsentInfo = {
+  status: string;
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus: keyof typeof AdsConsentPrivacyOptionsRequirementStatus;
+  isConsentFormAvailable: boolean;
+};
+
+/** Consent info as the platform answers it, here for a user who has chosen. */
+const consentInfo: ConsentInfo = {
+  status: 'OBTAINED',
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+  isConsentFormAvailable: true,
+};
+
+export const AdsConsent = {
+  gatherConsent: jest.fn(() => Promise.resolve(consentInfo)),
+  showPrivacyOptionsForm: jest.fn(() => Promise.resolve(consentInfo)),
+  getConsentInfo: jest.fn(() => Promise.resolve(consentInfo)),
+};

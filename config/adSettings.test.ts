@@ -16,7 +16,22 @@ describe('readAdSettings', () => {
         android: 'ca-app-pub-3940256099942544/1033173712',
         ios: 'ca-app-pub-3940256099942544/4411468910',
       },
+      interstitialEvery: 1,
     });
+  });
+
+  it.each([
+    ['2', 2],
+    ['10', 10],
+    ['', 1],
+  ])('reads ADMOB_INTERSTITIAL_EVERY %j as %i', (value, every) => {
+    expect(readAdSettings({ ADMOB_INTERSTITIAL_EVERY: value }).interstitialEvery).toBe(every);
+  });
+
+  it.each(['0', '-1', '1.5', '2x', ' 2', '02'])('stops on ADMOB_INTERSTITIAL_EVERY %j', (value) => {
+    expect(() => readAdSettings({ ADMOB_INTERSTITIAL_EVERY: value })).toThrow(
+      `ADMOB_INTERSTITIAL_EVERY must be a whole number of at least 1, not ${JSON.stringify(value)}.`,
+    );
   });
 
   it('takes each id from its setting, also when own ids are required', () => {
@@ -27,6 +42,7 @@ describe('readAdSettings', () => {
         android: OWN.ADMOB_ANDROID_INTERSTITIAL_ID,
         ios: OWN.ADMOB_IOS_INTERSTITIAL_ID,
       },
+      interstitialEvery: 1,
     };
     expect(readAdSettings(OWN)).toEqual(expected);
     expect(readAdSettings({ ...OWN, ADMOB_REQUIRE_OWN_IDS: '1' })).toEqual(expected);

@@ -2,13 +2,15 @@
  * The ad network's ids, read from the environment at build time. Each defaults
  * to the network's published test id, so a development build never serves a
  * real ad. With ADMOB_REQUIRE_OWN_IDS=1 (the release profile) every id must be
- * set, and not to a test id.
+ * set, and not to a test id. ADMOB_INTERSTITIAL_EVERY is how many conversions
+ * earn one interstitial (default 1: one after every conversion once loaded).
  */
 
 export type AdSettings = {
   androidAppId: string;
   iosAppId: string;
   interstitialAdUnitIds: { android: string; ios: string };
+  interstitialEvery: number;
 };
 
 type Environment = Record<string, string | undefined>;
@@ -42,6 +44,17 @@ function readId(env: Environment, name: SettingName): string {
   return value ?? test;
 }
 
+function readEvery(env: Environment): number {
+  const value = env.ADMOB_INTERSTITIAL_EVERY || undefined;
+  if (value === undefined) return 1;
+  if (!/^[1-9]\d*$/.test(value)) {
+    throw new Error(
+      `ADMOB_INTERSTITIAL_EVERY must be a whole number of at least 1, not ${JSON.stringify(value)}.`,
+    );
+  }
+  return Number(value);
+}
+
 export function readAdSettings(env: Environment): AdSettings {
   return {
     androidAppId: readId(env, 'ADMOB_ANDROID_APP_ID'),
@@ -50,5 +63,6 @@ export function readAdSettings(env: Environment): AdSettings {
       android: readId(env, 'ADMOB_ANDROID_INTERSTITIAL_ID'),
       ios: readId(env, 'ADMOB_IOS_INTERSTITIAL_ID'),
     },
+    interstitialEvery: readEvery(env),
   };
 }

@@ -16,6 +16,8 @@ const renders = [
   ['icon', 1024],
   ['adaptive-icon', 1024],
   ['favicon', 48, 'icon'],
+  // Drawn 200 wide on the amber splash screen.
+  ['splash-icon', 600, 'cap_button'],
 ];
 
 for (const [name, size, source = name] of renders) {

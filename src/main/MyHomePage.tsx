@@ -6,7 +6,7 @@ import { AMBER, DISPLAY_SURFACE, RED } from './colors';
 import { DigitsField } from './DigitsField';
 import { MyHomePageState } from './MyHomePageState';
 import { useAnnouncement } from './platform/useAnnouncement';
-import { TitleBar } from './TitleBar';
+import { TitleBar, TitleBarAction } from './TitleBar';
 import { UnitSelector } from './UnitSelector';
 import { useRevealAfterPress } from './useRevealAfterPress';
 
@@ -28,7 +28,11 @@ export function MyHomePage({ title }: { title: string }) {
 
   return (
     <View style={styles.page}>
-      <TitleBar title={title} />
+      <TitleBar title={title}>
+        {state.privacyOptionsRequired && (
+          <TitleBarAction label="Privacy options" onPress={state.openPrivacyOptions} />
+        )}
+      </TitleBar>
       <KeyboardAvoidingView behavior="padding" style={styles.page}>
         <ScrollView
           {...scrollViewProps}

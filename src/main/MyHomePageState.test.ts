@@ -1,5 +1,6 @@
 import { restoreEngine } from '../restoreEngine';
-import type { AdSdk, Interstitial, InterstitialListener } from './ads/interstitial';
+import { AdConsent } from './ads/adConsent';
+import type { AdSdk, ConsentInfo, Interstitial, InterstitialListener } from './ads/interstitial';
 import { MyHomePageState } from './MyHomePageState';
 import { UNITS } from './units';
 
@@ -62,12 +63,42 @@ class FakeInterstitial implements Interstitial {
   }
 }
 
+const ALLOWED: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: false };
+const CHOSEN: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: true };
+const WITHDRAWN: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: true };
+const REFUSED: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
+
+/** An ad SDK whose consent answers the test gives by hand, one at a time. */
 class FakeAdSdk implements AdSdk {
   readonly interstitialAdUnitId = 'ca-app-pub-0000000000000000/1111111111';
+  interstitialEvery = 1;
   readonly ads: FakeInterstitial[] = [];
   readonly requestedUnits: string[] = [];
+  initializations = 0;
+  privacyFormsShown = 0;
+  private readonly pendingConsent: ((info: ConsentInfo) => void)[] = [];
 
-  initialize() {}
+  gatherConsent() {
+    return new Promise<ConsentInfo>((resolve) => this.pendingConsent.push(resolve));
+  }
+
+  showPrivacyOptions() {
+    this.privacyFormsShown += 1;
+    return this.gatherConsent();
+  }
+
+  /** Answers the oldest consent call still waiting, and lets the answer arrive. */
+  async answerConsent(info: ConsentInfo) {
+    const answer = this.pendingConsent.shift();
+    if (answer === undefined) throw new Error('no consent call is waiting');
+    answer(info);
+    await Promise.resolve();
+    await Promise.resolve();
+  }
+
+  initialize() {
+    this.initializations += 1;
+  }
 
   createInterstitial(adUnitId: string, listener: InterstitialListener) {
     this.requestedUnits.push(adUnitId);
@@ -90,17 +121,31 @@ beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-function openScreen() {
-  const sdk = new FakeAdSdk();
-  const state = new MyHomePageState(sdk);
+/** Opens the screen before consent is known. */
+function openScreenBeforeConsent(sdk = new FakeAdSdk()) {
+  const consent = new AdConsent(sdk);
+  void consent.start();
+  const state = new MyHomePageState(sdk, consent);
   const redraws = jest.fn();
   state.subscribe(redraws);
-  return { sdk, state, redraws };
+  return { sdk, consent, state, redraws };
+}
+
+/** Opens the screen once ads may be requested, as on a device with nothing to ask. */
+async function openScreen(sdk = new FakeAdSdk()) {
+  const consent = new AdConsent(sdk);
+  const started = consent.start();
+  await sdk.answerConsent(ALLOWED);
+  await started;
+  const state = new MyHomePageState(sdk, consent);
+  const redraws = jest.fn();
+  state.subscribe(redraws);
+  return { sdk, consent, state, redraws };
 }
 
 describe('the interstitial cycle', () => {
-  it('requests one ad for the build unit as the screen is created, and starts loading it', () => {
-    const { sdk, state } = openScreen();
+  it('requests one ad for the build unit as the screen is created, and starts loading it', async () => {
+    const { sdk, state } = await openScreen();
     expect(sdk.ads).toHaveLength(1);
     expect(sdk.requestedUnits).toEqual([sdk.interstitialAdUnitId]);
     expect(state.interstitialAd).toBe(sdk.latest);
@@ -111,7 +156,7 @@ describe('the interstitial cycle', () => {
   it.each(['pressUp', 'pressDown'] as const)(
     'converts and refreshes without an ad while the load is pending (%s)',
     async (press) => {
-      const { sdk, state, redraws } = openScreen();
+      const { sdk, state, redraws } = await openScreen();
       state.editValue('47');
       await state[press]();
       expect(sdk.latest.shownTimes).toBe(0);
@@ -123,7 +168,7 @@ describe('the interstitial cycle', () => {
   it.each(['pressUp', 'pressDown'] as const)(
     'shows the loaded ad after %s, with the page refreshed behind it',
     async (press) => {
-      const { sdk, state } = openScreen();
+      const { sdk, state } = await openScreen();
       state.editValue('47');
       sdk.latest.finishLoading();
       expect(log).toHaveBeenCalledWith('loded');
@@ -138,7 +183,7 @@ describe('the interstitial cycle', () => {
   );
 
   it('shows the same ad at every press until it is closed', async () => {
-    const { sdk, state } = openScreen();
+    const { sdk, state } = await openScreen();
     sdk.latest.finishLoading();
     await state.pressDown();
     await state.pressDown();
@@ -146,7 +191,7 @@ describe('the interstitial cycle', () => {
   });
 
   it('requests a new ad at once when one is closed, and shows only the new one', async () => {
-    const { sdk, state } = openScreen();
+    const { sdk, state } = await openScreen();
     const first = sdk.latest;
     first.finishLoading();
     await state.pressDown();
@@ -166,7 +211,7 @@ describe('the interstitial cycle', () => {
   });
 
   it('never shows an ad after a failed load, and logs each failure once', async () => {
-    const { sdk, state } = openScreen();
+    const { sdk, state } = await openScreen();
     sdk.latest.failLoading();
     state.editValue('47');
     for (const press of [state.pressDown, state.pressUp, state.pressDown]) {
@@ -178,7 +223,7 @@ describe('the interstitial cycle', () => {
   });
 
   it('does not show an ad that was replaced while its answer was on the way', async () => {
-    const { sdk, state } = openScreen();
+    const { sdk, state } = await openScreen();
     const first = sdk.latest;
     first.finishLoading();
     first.holdAnswers = true;
@@ -191,7 +236,7 @@ describe('the interstitial cycle', () => {
   });
 
   it('runs no ad step for an up press that has no value to convert', async () => {
-    const { sdk, state, redraws } = openScreen();
+    const { sdk, state, redraws } = await openScreen();
     sdk.latest.finishLoading();
     await state.pressUp();
     expect(sdk.latest.shownTimes).toBe(0);
@@ -199,7 +244,7 @@ describe('the interstitial cycle', () => {
   });
 
   it('lets two presses finish on their own while the is-loaded answers wait', async () => {
-    const { sdk, state } = openScreen();
+    const { sdk, state } = await openScreen();
     sdk.latest.holdAnswers = true;
     state.editCode('472');
     const down = state.pressDown();
@@ -215,7 +260,7 @@ describe('the interstitial cycle', () => {
   });
 
   it('stops redrawing a view that has unsubscribed', async () => {
-    const { state, redraws } = openScreen();
+    const { state, redraws } = await openScreen();
     const other = jest.fn();
     const unsubscribe = state.subscribe(other);
     unsubscribe();
@@ -224,10 +269,108 @@ describe('the interstitial cycle', () => {
     expect(redraws).toHaveBeenCalled();
   });
 
-  it('releases the ad when the screen goes away', () => {
-    const { sdk, state } = openScreen();
+  it('releases the ad when the screen goes away', async () => {
+    const { sdk, state } = await openScreen();
     state.dispose();
     expect(sdk.latest.released).toBe(true);
+  });
+});
+
+describe('consent', () => {
+  it('comes before the SDK starts and before any ad is requested; presses work meanwhile', async () => {
+    const { sdk, state } = openScreenBeforeConsent();
+    state.editCode('472');
+    await state.pressDown();
+    expect(state.resultLine).toBe('4700.0pF = 4.7nF = 0.0047uF');
+    expect([sdk.initializations, sdk.ads.length]).toEqual([0, 0]);
+
+    await sdk.answerConsent(CHOSEN);
+    expect([sdk.initializations, sdk.ads.length]).toEqual([1, 1]);
+    expect(sdk.latest.loadStarted).toBe(true);
+    sdk.latest.finishLoading();
+    await state.pressDown();
+    expect(sdk.latest.shownTimes).toBe(1);
+  });
+
+  it('lets nothing be requested when ads may not be, and the calculator still works', async () => {
+    const { sdk, state } = openScreenBeforeConsent();
+    await sdk.answerConsent(REFUSED);
+    state.editValue('47');
+    await state.pressUp();
+    await state.pressDown();
+    expect(state.codeController.text).toBe('470');
+    expect([sdk.initializations, sdk.ads.length]).toEqual([0, 0]);
+    expect(state.privacyOptionsRequired).toBe(false);
+  });
+
+  it('offers the privacy options only when the platform says they are required', async () => {
+    const allowed = await openScreen();
+    expect(allowed.state.privacyOptionsRequired).toBe(false);
+
+    const chosen = openScreenBeforeConsent();
+    expect(chosen.state.privacyOptionsRequired).toBe(false);
+    await chosen.sdk.answerConsent(CHOSEN);
+    expect(chosen.state.privacyOptionsRequired).toBe(true);
+    expect(chosen.redraws).toHaveBeenCalled();
+  });
+
+  it('stops every ad at once when the privacy options withdraw consent', async () => {
+    const { sdk, state } = openScreenBeforeConsent();
+    await sdk.answerConsent(CHOSEN);
+    const ad = sdk.latest;
+    ad.finishLoading();
+
+    const closing = state.openPrivacyOptions();
+    await sdk.answerConsent(WITHDRAWN);
+    await closing;
+    expect(sdk.privacyFormsShown).toBe(1);
+    expect([ad.released, state.interstitialAd]).toEqual([true, undefined]);
+    await state.pressDown();
+    ad.close();
+    expect([ad.shownTimes, sdk.ads.length]).toEqual([0, 1]);
+  });
+
+  it('starts the cycle, once, when the privacy options give consent later', async () => {
+    const { sdk, state } = openScreenBeforeConsent();
+    await sdk.answerConsent(REFUSED);
+    const closing = state.openPrivacyOptions();
+    await sdk.answerConsent(CHOSEN);
+    await closing;
+    expect([sdk.initializations, sdk.ads.length]).toEqual([1, 1]);
+
+    const again = state.openPrivacyOptions();
+    await sdk.answerConsent(CHOSEN);
+    await again;
+    expect([sdk.initializations, sdk.ads.length]).toEqual([1, 1]);
+  });
+});
+
+describe('interstitial frequency', () => {
+  it.each([
+    [1, [1, 2, 3, 4, 5, 6]],
+    [2, [0, 1, 1, 2, 2, 3]],
+    [3, [0, 0, 1, 1, 1, 2]],
+  ])('with one ad every %i conversions, shows it this often', async (every, shownAfterEach) => {
+    const sdk = new FakeAdSdk();
+    sdk.interstitialEvery = every;
+    const { state } = await openScreen(sdk);
+    sdk.latest.finishLoading();
+    const shown: number[] = [];
+    for (let press = 0; press < shownAfterEach.length; press++) {
+      await state.pressDown();
+      shown.push(sdk.latest.shownTimes);
+    }
+    expect(shown).toEqual(shownAfterEach);
+  });
+
+  it('does not count an up press that had nothing to convert', async () => {
+    const sdk = new FakeAdSdk();
+    sdk.interstitialEvery = 2;
+    const { state } = await openScreen(sdk);
+    sdk.latest.finishLoading();
+    await state.pressUp();
+    await state.pressDown();
+    expect(sdk.latest.shownTimes).toBe(0);
   });
 });
 
@@ -239,7 +382,7 @@ describe('a press converts what its field shows', () => {
     ['given 20 digits', '12345678901234567890'],
     ['given 0', '0'],
   ])('reports a code field %s as out of range, never the code before it', async (_how, text) => {
-    const { state } = openScreen();
+    const { state } = await openScreen();
     state.editCode('333');
     await state.pressDown();
     expect(state.resultLine).toBe('33000.0pF = 33.0nF = 0.033uF');
@@ -251,7 +394,7 @@ describe('a press converts what its field shows', () => {
   });
 
   it('does nothing on the up arrow once the value field is emptied', async () => {
-    const { state, redraws } = openScreen();
+    const { state, redraws } = await openScreen();
     state.editCode('472');
     await state.pressDown();
     state.editValue('');
@@ -281,7 +424,7 @@ describe('a press converts what its field shows', () => {
   ] as const)(
     '$press rejects the same input again on a second press, after the fallback',
     async ({ press, enter, message }) => {
-      const { state } = openScreen();
+      const { state } = await openScreen();
       enter(state);
       for (let time = 0; time < 2; time++) {
         await state[press]();
@@ -293,7 +436,7 @@ describe('a press converts what its field shows', () => {
 
 describe('what screen readers are told', () => {
   it('is the result and message lines after each press, and nothing new at start', async () => {
-    const { state } = openScreen();
+    const { state } = await openScreen();
     expect(state.announcement).toBe('0.0pF = 0.0nF = 0.0uF');
     state.editCode('999');
     await state.pressDown();
@@ -301,7 +444,7 @@ describe('what screen readers are told', () => {
   });
 
   it('waits while an interstitial covers the page, and is told once it closes', async () => {
-    const { sdk, state } = openScreen();
+    const { sdk, state } = await openScreen();
     const ad = sdk.latest;
     ad.finishLoading();
     state.editCode('472');
@@ -317,7 +460,7 @@ describe('what screen readers are told', () => {
   });
 
   it('is told at once when the interstitial fails to show', async () => {
-    const { sdk, state } = openScreen();
+    const { sdk, state } = await openScreen();
     sdk.latest.finishLoading();
     sdk.latest.onShow = () => sdk.latest.failShowing();
     await state.pressDown();
@@ -326,19 +469,18 @@ describe('what screen readers are told', () => {
 });
 
 describe('an ad SDK that fails', () => {
-  function failing(overrides: Partial<Interstitial>, create?: () => never): AdSdk {
+  /** An SDK whose ads have loaded, with some of their calls replaced. */
+  function failing(overrides: Partial<Interstitial>, create?: () => never): FakeAdSdk {
     const sdk = new FakeAdSdk();
-    return {
-      interstitialAdUnitId: sdk.interstitialAdUnitId,
-      initialize: () => {},
-      createInterstitial:
-        create ??
-        ((adUnitId, listener) => {
-          const ad = sdk.createInterstitial(adUnitId, listener);
-          ad.finishLoading();
-          return Object.assign(ad, overrides);
-        }),
-    };
+    const createLoaded = sdk.createInterstitial.bind(sdk);
+    sdk.createInterstitial =
+      create ??
+      ((adUnitId, listener) => {
+        const ad = createLoaded(adUnitId, listener);
+        ad.finishLoading();
+        return Object.assign(ad, overrides);
+      });
+    return sdk;
   }
 
   const throwing = () => {
@@ -351,7 +493,7 @@ describe('an ad SDK that fails', () => {
     ['is-loaded rejects', failing({ isLoaded: () => Promise.reject(new Error('SDK failure')) })],
     ['showing throws', failing({ show: throwing })],
   ])('leaves the calculator working when %s', async (_case, sdk) => {
-    const state = new MyHomePageState(sdk);
+    const { state } = await openScreen(sdk);
     state.editCode('472');
     await state.pressDown();
     expect(state.valueController.text).toBe('4700.0');

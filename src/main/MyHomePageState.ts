@@ -1,4 +1,5 @@
 import { Engine } from '../engine';
+import { AdConsent, adConsent } from './ads/adConsent';
 import { adSdk } from './ads/adSdk';
 import type { AdSdk, Interstitial } from './ads/interstitial';
 import { parseCode, parseReal } from './fieldText';
@@ -15,8 +16,10 @@ const UNREADABLE_CODE = -1;
  * The calculator screen's state. It keeps no numbers of its own: input goes
  * straight into the engine, and a refresh draws the result and message lines
  * from it. The view subscribes and re-renders on every change. It also runs
- * the interstitial cycle: one ad loading from the start, shown after a press
- * once loaded, and a new one requested whenever one is closed.
+ * the interstitial cycle once the consent platform allows ads: one ad loading
+ * from then on, shown after a press once loaded (after every
+ * `interstitialEvery` conversions), and a new one requested whenever one is
+ * closed. A withdrawn consent ends the cycle.
  */
 export class MyHomePageState {
   readonly codeController: TextController = { text: '' };
@@ -32,17 +35,24 @@ export class MyHomePageState {
    * while an interstitial covers the page and told once it has gone.
    */
   announcement = '';
-  /** The current interstitial; undefined only if the SDK could not make one. */
+  /** The current interstitial; undefined while ads may not be requested, or if the SDK could not make one. */
   interstitialAd: Interstitial | undefined;
 
   private readonly ads: AdSdk;
+  private readonly consent: AdConsent;
+  private readonly stopListeningToConsent: () => void;
   private coveredByAd = false;
+  private conversionsSinceAd = 0;
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
-  constructor(ads: AdSdk = adSdk) {
+  constructor(ads: AdSdk = adSdk, consent: AdConsent = adConsent) {
     this.ads = ads;
-    this.requestNewAdd();
+    this.consent = consent;
+    this.stopListeningToConsent = consent.subscribe(this.consentChanged);
+    if (consent.canRequestAds) {
+      this.requestNewAdd();
+    }
     this.codeController.text = '105';
     this.selectedUnit = this.units[0];
     Engine.capunit = this.selectedUnit.index;
@@ -103,7 +113,7 @@ export class MyHomePageState {
         failedToShow: () => this.uncover(),
         closed: () => {
           this.uncover();
-          this.requestNewAdd();
+          if (this.consent.canRequestAds) this.requestNewAdd();
         },
       });
       this.interstitialAd?.release();
@@ -114,8 +124,16 @@ export class MyHomePageState {
     }
   };
 
+  /** Whether the title bar offers the privacy options. */
+  get privacyOptionsRequired(): boolean {
+    return this.consent.privacyOptionsRequired;
+  }
+
+  readonly openPrivacyOptions = (): Promise<void> => this.consent.showPrivacyOptions();
+
   /** Lets go of the interstitial when the screen goes away. */
   readonly dispose = (): void => {
+    this.stopListeningToConsent();
     this.interstitialAd?.release();
   };
 
@@ -127,14 +145,31 @@ export class MyHomePageState {
   /** Changes whenever anything the screen draws has changed. */
   readonly getVersion = (): number => this.version;
 
+  /** Starts the interstitial cycle once ads may be requested, and ends it when they may not. */
+  private readonly consentChanged = (): void => {
+    if (!this.consent.canRequestAds) {
+      this.interstitialAd?.release();
+      this.interstitialAd = undefined;
+    } else if (this.interstitialAd === undefined) {
+      this.requestNewAdd();
+    }
+    this.changed();
+  };
+
   /**
-   * Shows the interstitial if the SDK says it has loaded. An ad replaced while
-   * the answer was on its way is not shown.
+   * Counts a conversion and, once enough have passed, shows the interstitial if
+   * the SDK says it has loaded. An ad replaced while the answer was on its way
+   * is not shown.
    */
   private async showInterstitialIfLoaded(): Promise<void> {
+    this.conversionsSinceAd += 1;
+    if (this.conversionsSinceAd < this.ads.interstitialEvery) {
+      return;
+    }
     const ad = this.interstitialAd;
     try {
       if (ad !== undefined && (await ad.isLoaded()) && ad === this.interstitialAd) {
+        this.conversionsSinceAd = 0;
         this.coveredByAd = true;
         ad.show();
       }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AMBER } from './colors';
 import { useTopInset } from './platform/safeArea';
+import { PressableSurface } from './PressableSurface';
 
 type Props = {
   title: string;
@@ -25,6 +26,15 @@ export function TitleBar({ title, children }: Props) {
   );
 }
 
+/** A text action at the right end of the title bar. */
+export function TitleBarAction({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <PressableSurface role="button" aria-label={label} onPress={onPress} style={styles.action}>
+      <Text style={styles.actionText}>{label}</Text>
+    </PressableSurface>
+  );
+}
+
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: AMBER,
@@ -42,6 +52,20 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 20,
     fontWeight: '500',
+    color: '#000000',
+  },
+  action: {
+    minHeight: 48,
+    justifyContent: 'center',
+    marginRight: -8,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+  },
+  actionText: {
+    fontSize: 14,
+    fontWeight: '500',
+    letterSpacing: 1.25,
+    textTransform: 'uppercase',
     color: '#000000',
   },
 });

@@ -1,11 +1,14 @@
 import { registerRootComponent } from 'expo';
 
-import { adSdk } from './ads/adSdk';
+import { adConsent } from './ads/adConsent';
 import { MyApp } from './MyApp';
 
-/** Starts the application: the ad SDK's start-up runs on without being waited for. */
+/**
+ * Starts the application. Consent is gathered first and not waited for: the
+ * calculator works at once, and the ad SDK starts only once ads may be requested.
+ */
 export function main(): void {
-  adSdk.initialize();
+  void adConsent.start();
   registerRootComponent(MyApp);
 }
 

@@ -8,13 +8,21 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {
     expoConfig: {
-      extra: { interstitialAdUnitIds: { android: 'ca-app-pub-1/1', ios: 'ca-app-pub-2/2' } },
+      extra: {
+        interstitialAdUnitIds: { android: 'ca-app-pub-1/1', ios: 'ca-app-pub-2/2' },
+        interstitialEvery: 3,
+      },
     },
   },
 }));
 
 // Jest maps the package to its stand-in in __mocks__, which lets tests fire events.
-const { AdEventType, InterstitialAd, default: mobileAds } = sdk as unknown as typeof SdkMock;
+const {
+  AdEventType,
+  AdsConsent,
+  InterstitialAd,
+  default: mobileAds,
+} = sdk as unknown as typeof SdkMock;
 
 function createInterstitial() {
   const listener = listenerMock();
@@ -31,8 +39,9 @@ const loadError = Object.assign(new Error('No fill.'), {
 });
 
 describe('the native interstitial', () => {
-  it("reads this platform's unit id from the build settings", () => {
+  it("reads this platform's unit id and the interstitial frequency from the build settings", () => {
     expect(adSdk.interstitialAdUnitId).toBe('ca-app-pub-2/2');
+    expect(adSdk.interstitialEvery).toBe(3);
   });
 
   it.each([
@@ -49,6 +58,7 @@ describe('the native interstitial', () => {
       jest.isolateModules(() => {
         const isolated = jest.requireActual<typeof import('./adSdk.native')>('./adSdk.native');
         expect(isolated.adSdk.interstitialAdUnitId).toBe('');
+        expect(isolated.adSdk.interstitialEvery).toBe(1);
       });
     } finally {
       config.expoConfig = built;
@@ -107,6 +117,79 @@ describe('the native interstitial', () => {
     expect(listener.failedToLoad).not.toHaveBeenCalled();
     expect(listener.closed).not.toHaveBeenCalled();
     expect(sdkAd.destroy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('consent', () => {
+  const failure = () => Promise.reject(new Error('offline'));
+  const obtained = { status: 'OBTAINED', isConsentFormAvailable: true };
+
+  it('gathers consent: the info update, then the form if one is required', async () => {
+    expect(await adSdk.gatherConsent()).toEqual({
+      canRequestAds: true,
+      privacyOptionsRequired: true,
+    });
+    expect(AdsConsent.gatherConsent).toHaveBeenCalledTimes(1);
+    expect(AdsConsent.getConsentInfo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['may request ads, no privacy options', true, 'NOT_REQUIRED', true, false],
+    ['may not request ads, status unknown', false, 'UNKNOWN', false, false],
+  ] as const)(
+    'reads info that %s',
+    async (_case, canRequestAds, privacyOptionsRequirementStatus, canRequest, required) => {
+      AdsConsent.gatherConsent.mockResolvedValueOnce({
+        ...obtained,
+        canRequestAds,
+        privacyOptionsRequirementStatus,
+      });
+      expect(await adSdk.gatherConsent()).toEqual({
+        canRequestAds: canRequest,
+        privacyOptionsRequired: required,
+      });
+    },
+  );
+
+  it('falls back to the info the device holds when gathering fails', async () => {
+    AdsConsent.gatherConsent.mockImplementationOnce(failure);
+    AdsConsent.getConsentInfo.mockResolvedValueOnce({
+      ...obtained,
+      canRequestAds: false,
+      privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+    });
+    expect(await adSdk.gatherConsent()).toEqual({
+      canRequestAds: false,
+      privacyOptionsRequired: false,
+    });
+  });
+
+  it('requests no ads when even the held info cannot be read', async () => {
+    AdsConsent.gatherConsent.mockImplementationOnce(failure);
+    AdsConsent.getConsentInfo.mockImplementationOnce(failure);
+    expect(await adSdk.gatherConsent()).toEqual({
+      canRequestAds: false,
+      privacyOptionsRequired: false,
+    });
+  });
+
+  it('answers the privacy options form with the new info, or the held info if it fails', async () => {
+    AdsConsent.showPrivacyOptionsForm.mockResolvedValueOnce({
+      ...obtained,
+      canRequestAds: false,
+      privacyOptionsRequirementStatus: 'REQUIRED',
+    });
+    expect(await adSdk.showPrivacyOptions()).toEqual({
+      canRequestAds: false,
+      privacyOptionsRequired: true,
+    });
+
+    AdsConsent.showPrivacyOptionsForm.mockImplementationOnce(failure);
+    expect(await adSdk.showPrivacyOptions()).toEqual({
+      canRequestAds: true,
+      privacyOptionsRequired: true,
+    });
+    expect(AdsConsent.getConsentInfo).toHaveBeenCalledTimes(1);
   });
 });
 

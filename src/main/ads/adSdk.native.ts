@@ -1,8 +1,14 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
-import mobileAds, { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
+import mobileAds, {
+  AdEventType,
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  InterstitialAd,
+  type AdsConsentInfo,
+} from 'react-native-google-mobile-ads';
 
-import type { AdSdk, Interstitial } from './interstitial';
+import type { AdSdk, ConsentInfo, Interstitial } from './interstitial';
 
 /** The SDK's promises can reject (initialising, showing an ad that is not ready): nothing to do then. */
 function ignoreFailure(run: () => Promise<unknown> | void): void {
@@ -19,8 +25,52 @@ function interstitialAdUnitId(): string {
   return typeof id === 'string' ? id : '';
 }
 
+function interstitialEvery(): number {
+  const every: unknown = Constants.expoConfig?.extra?.interstitialEvery;
+  return typeof every === 'number' && Number.isInteger(every) && every >= 1 ? every : 1;
+}
+
+/** Nothing may be requested when the consent platform cannot say. */
+const NO_CONSENT: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
+
+function consentInfo(info: AdsConsentInfo): ConsentInfo {
+  return {
+    canRequestAds: info.canRequestAds,
+    privacyOptionsRequired:
+      info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+  };
+}
+
+/** The consent info the device holds from an earlier run. */
+async function heldConsent(): Promise<ConsentInfo> {
+  try {
+    return consentInfo(await AdsConsent.getConsentInfo());
+  } catch {
+    return NO_CONSENT;
+  }
+}
+
 export const adSdk: AdSdk = {
   interstitialAdUnitId: interstitialAdUnitId(),
+  interstitialEvery: interstitialEvery(),
+
+  // The IDFA explainer and the system tracking prompt, when the owner has published
+  // them in the ad network's console, follow the consent form within this call.
+  async gatherConsent() {
+    try {
+      return consentInfo(await AdsConsent.gatherConsent());
+    } catch {
+      return heldConsent();
+    }
+  },
+
+  async showPrivacyOptions() {
+    try {
+      return consentInfo(await AdsConsent.showPrivacyOptionsForm());
+    } catch {
+      return heldConsent();
+    }
+  },
 
   initialize() {
     ignoreFailure(() => mobileAds().initialize());

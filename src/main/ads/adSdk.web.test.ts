@@ -107,3 +107,73 @@ describe('the web test interstitial', () => {
     expect(shown.listener.failedToShow).not.toHaveBeenCalled();
   });
 });
+
+describe('the web test consent', () => {
+  /** The stand-in as a build with EXPO_PUBLIC_TEST_CONSENT=`consent` has it. */
+  function sdkWithConsent(consent: string) {
+    const before = process.env.EXPO_PUBLIC_TEST_CONSENT;
+    process.env.EXPO_PUBLIC_TEST_CONSENT = consent;
+    try {
+      let isolated: typeof import('./adSdk.web') | undefined;
+      jest.isolateModules(() => {
+        isolated = jest.requireActual<typeof import('./adSdk.web')>('./adSdk.web');
+      });
+      return isolated!.adSdk;
+    } finally {
+      process.env.EXPO_PUBLIC_TEST_CONSENT = before;
+    }
+  }
+
+  const button = (label: string) =>
+    [...document.querySelectorAll('button')].find((element) => element.textContent === label)!;
+  const CHOSEN = { canRequestAds: true, privacyOptionsRequired: true };
+
+  beforeEach(() => localStorage.clear());
+
+  it('asks nothing when consent is not required', async () => {
+    await expect(sdkWithConsent('not-required').gatherConsent()).resolves.toEqual({
+      canRequestAds: true,
+      privacyOptionsRequired: false,
+    });
+    expect(overlays()).toHaveLength(0);
+  });
+
+  it('asks until a choice is made, keeps it, and asks no more', async () => {
+    const sdk = sdkWithConsent('required');
+    const answer = sdk.gatherConsent();
+    expect(overlays()).toHaveLength(1);
+    expect(page().hasAttribute('inert')).toBe(true);
+    overlays()[0]!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(overlays()).toHaveLength(1);
+
+    button('Do not consent').click();
+    await expect(answer).resolves.toEqual(CHOSEN);
+    expect(localStorage.getItem('velmora-test-consent')).toBe('no-consent');
+    await expect(sdk.gatherConsent()).resolves.toEqual(CHOSEN);
+    expect(overlays()).toHaveLength(0);
+  });
+
+  it('asks again from the privacy options, and the test ad names the choice it is served under', async () => {
+    const sdk = sdkWithConsent('required');
+    localStorage.setItem('velmora-test-consent', 'no-consent');
+    const answer = sdk.showPrivacyOptions();
+    button('Consent').click();
+    await expect(answer).resolves.toEqual(CHOSEN);
+
+    const listener = listenerMock();
+    const ad = sdk.createInterstitial(sdk.interstitialAdUnitId, listener);
+    ad.load();
+    jest.advanceTimersByTime(LOAD_TIME_MS);
+    ad.show();
+    expect(overlays()[0]!.textContent).toContain('Served with consent.');
+  });
+
+  it.each([
+    [null, { canRequestAds: false, privacyOptionsRequired: false }],
+    ['consent', CHOSEN],
+  ])('after a failed update with kept choice %p, answers %j without asking', async (kept, info) => {
+    if (kept !== null) localStorage.setItem('velmora-test-consent', kept);
+    await expect(sdkWithConsent('fails').gatherConsent()).resolves.toEqual(info);
+    expect(overlays()).toHaveLength(0);
+  });
+});

@@ -1,16 +1,85 @@
-import type { AdSdk, Interstitial } from './interstitial';
+import type { AdSdk, ConsentInfo, Interstitial } from './interstitial';
 import { readTestAdSettings } from './testAdSettings';
+import { showTestDialog } from './testDialog';
 
-// No mobile ad SDK runs in a browser: this stand-in keeps the same contract and
-// shows a labelled test interstitial of its own. Set at build time, for instance
-// EXPO_PUBLIC_TEST_AD=fails EXPO_PUBLIC_TEST_AD_DELAY_MS=200 npm run export:web.
+// No mobile ad SDK or consent platform runs in a browser: these stand-ins keep
+// the same contract, with a labelled test interstitial and consent dialog of
+// their own. Set at build time, for instance
+// EXPO_PUBLIC_TEST_AD=fails EXPO_PUBLIC_TEST_CONSENT=required npm run export:web.
 const settings = readTestAdSettings(
   process.env.EXPO_PUBLIC_TEST_AD,
   process.env.EXPO_PUBLIC_TEST_AD_DELAY_MS,
+  process.env.EXPO_PUBLIC_TEST_CONSENT,
 );
+
+type Choice = 'consent' | 'no-consent';
+
+/** Where the choice is kept, as the real platform keeps it on the device. */
+const CHOICE_KEY = 'velmora-test-consent';
+
+function keptChoice(): Choice | undefined {
+  try {
+    const choice = localStorage.getItem(CHOICE_KEY);
+    return choice === 'consent' || choice === 'no-consent' ? choice : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Asks for a choice in a dialog that only a choice closes, and keeps it. */
+function askConsent(): Promise<void> {
+  return new Promise((resolve) => {
+    const choose = (choice: Choice) => () => {
+      try {
+        localStorage.setItem(CHOICE_KEY, choice);
+      } catch {
+        // A choice that cannot be kept still applies to this visit.
+      }
+      resolve();
+    };
+    const shown = showTestDialog({
+      id: 'test-consent',
+      title: 'Test consent',
+      text: 'In the Android and iOS apps, the consent form from the ad network appears here.',
+      buttons: [
+        { label: 'Consent', onPress: choose('consent') },
+        { label: 'Do not consent', onPress: choose('no-consent') },
+      ],
+    });
+    if (!shown) resolve();
+  });
+}
+
+/** After either choice ads may be requested; the platform applies the choice to what it serves. */
+const CHOSEN: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: true };
+const NOT_REQUIRED: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: false };
+const UNKNOWN: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
+
+/** What the test ad says of the consent it was served under. */
+function servedUnder(): string {
+  if (settings.consent === 'not-required') return 'No consent was needed.';
+  return keptChoice() === 'consent'
+    ? 'Served with consent.'
+    : 'Served without consent: not personalised.';
+}
 
 export const adSdk: AdSdk = {
   interstitialAdUnitId: 'web-test-interstitial',
+  interstitialEvery: 1,
+
+  async gatherConsent() {
+    if (settings.consent === 'not-required') return NOT_REQUIRED;
+    if (keptChoice() !== undefined) return CHOSEN;
+    if (settings.consent === 'fails') return UNKNOWN;
+    await askConsent();
+    return CHOSEN;
+  },
+
+  async showPrivacyOptions() {
+    if (settings.consent === 'not-required') return NOT_REQUIRED;
+    await askConsent();
+    return CHOSEN;
+  },
 
   initialize() {},
 
@@ -38,10 +107,17 @@ export const adSdk: AdSdk = {
       isLoaded: () => Promise.resolve(loaded),
       show() {
         if (released) return;
+        const closed = () => {
+          if (!released) listener.closed(interstitial);
+        };
         const shown =
           loaded &&
-          showOverlay(() => {
-            if (!released) listener.closed(interstitial);
+          showTestDialog({
+            id: 'test-interstitial',
+            title: 'Test ad',
+            text: `In the Android and iOS apps, an interstitial from the ad network appears here. ${servedUnder()}`,
+            buttons: [{ label: 'Close ad', onPress: closed }],
+            onEscape: closed,
           });
         if (!shown) listener.failedToShow(interstitial);
       },
@@ -53,84 +129,3 @@ export const adSdk: AdSdk = {
     return interstitial;
   },
 };
-
-const OVERLAY_ID = 'test-interstitial';
-
-/**
- * Covers the page with a test ad until it is closed by its button or by Escape.
- * False when a test ad covers it already.
- */
-function showOverlay(onClose: () => void): boolean {
-  if (document.getElementById(OVERLAY_ID)) return false;
-  const page = document.getElementById('root');
-  const focusBefore = document.activeElement;
-
-  const overlay = document.createElement('div');
-  overlay.id = OVERLAY_ID;
-  overlay.setAttribute('role', 'dialog');
-  overlay.setAttribute('aria-modal', 'true');
-  overlay.setAttribute('aria-labelledby', `${OVERLAY_ID}-title`);
-  Object.assign(overlay.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '2147483647',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: '24px',
-    padding: '24px',
-    background: '#263238',
-    color: '#FFFFFF',
-    fontFamily: 'system-ui, sans-serif',
-    textAlign: 'center',
-  });
-
-  const title = document.createElement('h2');
-  title.id = `${OVERLAY_ID}-title`;
-  title.textContent = 'Test ad';
-  Object.assign(title.style, { margin: '0', fontSize: '32px' });
-
-  const text = document.createElement('p');
-  text.textContent =
-    'In the Android and iOS apps, an interstitial from the ad network appears here.';
-  Object.assign(text.style, { margin: '0', fontSize: '16px', maxWidth: '320px' });
-
-  const close = document.createElement('button');
-  close.type = 'button';
-  close.textContent = 'Close ad';
-  Object.assign(close.style, {
-    minWidth: '120px',
-    minHeight: '48px',
-    fontSize: '18px',
-    border: 'none',
-    borderRadius: '4px',
-    background: '#FFC107',
-    color: '#000000',
-    cursor: 'pointer',
-  });
-
-  const dismiss = () => {
-    overlay.remove();
-    page?.removeAttribute('inert');
-    if (focusBefore instanceof HTMLElement) focusBefore.focus();
-    onClose();
-  };
-  close.addEventListener('click', dismiss);
-  overlay.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      dismiss();
-    } else if (event.key === 'Tab') {
-      // The close button is the one control: focus stays on it.
-      event.preventDefault();
-      close.focus();
-    }
-  });
-
-  overlay.append(title, text, close);
-  page?.setAttribute('inert', '');
-  document.body.append(overlay);
-  close.focus();
-  return true;
-}

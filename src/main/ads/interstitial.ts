@@ -22,11 +22,29 @@ export interface Interstitial {
   release(): void;
 }
 
+/** What the consent platform says of this user, as far as ads go. */
+export type ConsentInfo = {
+  /** Whether ads may be requested at all; the platform applies the user's choice to what it serves. */
+  canRequestAds: boolean;
+  /** Whether the app must offer a way to change the choice. */
+  privacyOptionsRequired: boolean;
+};
+
 /** The mobile ad SDK, as far as the app uses it. */
 export interface AdSdk {
   /** The build's interstitial ad unit for this platform. */
   readonly interstitialAdUnitId: string;
-  /** Starts the SDK without waiting for it. */
+  /** How many conversions earn one interstitial: 1 shows one after every conversion once loaded. */
+  readonly interstitialEvery: number;
+  /**
+   * Brings the consent info up to date and shows the consent form if one is
+   * required. When that fails, answers with the info the device already holds.
+   * Never rejects.
+   */
+  gatherConsent(): Promise<ConsentInfo>;
+  /** Shows the privacy options form and answers with the info once it has closed. Never rejects. */
+  showPrivacyOptions(): Promise<ConsentInfo>;
+  /** Starts the SDK without waiting for it; only once ads may be requested. */
   initialize(): void;
   /** An interstitial for the unit, with the SDK's plain default request, not yet loading. */
   createInterstitial(adUnitId: string, listener: InterstitialListener): Interstitial;

@@ -2,12 +2,12 @@ import { readTestAdSettings } from './testAdSettings';
 
 describe('readTestAdSettings', () => {
   it.each([
-    [undefined, undefined, { outcome: 'loads', delayMs: 1000 }],
-    ['fails', '200', { outcome: 'fails', delayMs: 200 }],
-    ['never', '0', { outcome: 'never', delayMs: 0 }],
-    ['sometimes', '-5', { outcome: 'loads', delayMs: 1000 }],
-    ['loads', '1.5s', { outcome: 'loads', delayMs: 1000 }],
-  ])('reads outcome %j and delay %j', (outcome, delayMs, settings) => {
-    expect(readTestAdSettings(outcome, delayMs)).toEqual(settings);
+    [undefined, undefined, undefined, { outcome: 'loads', delayMs: 1000, consent: 'not-required' }],
+    ['fails', '200', 'required', { outcome: 'fails', delayMs: 200, consent: 'required' }],
+    ['never', '0', 'fails', { outcome: 'never', delayMs: 0, consent: 'fails' }],
+    ['sometimes', '-5', 'maybe', { outcome: 'loads', delayMs: 1000, consent: 'not-required' }],
+    ['loads', '1.5s', '', { outcome: 'loads', delayMs: 1000, consent: 'not-required' }],
+  ])('reads outcome %j, delay %j and consent %j', (outcome, delayMs, consent, settings) => {
+    expect(readTestAdSettings(outcome, delayMs, consent)).toEqual(settings);
   });
 });

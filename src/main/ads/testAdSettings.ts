@@ -1,17 +1,28 @@
-/** How the web build's stand-in interstitial behaves. */
+/** How the web build's stand-ins for the ad SDK and the consent platform behave. */
 export type TestAdSettings = {
   /** "loads" and "fails" happen after `delayMs`; "never" stays pending for good. */
   outcome: 'loads' | 'fails' | 'never';
   delayMs: number;
+  /**
+   * "not-required": no form, ads may be requested; "required": a consent dialog
+   * until a choice is kept; "fails": the info update fails, so only a kept
+   * choice lets ads be requested.
+   */
+  consent: 'not-required' | 'required' | 'fails';
 };
 
-const DEFAULTS: TestAdSettings = { outcome: 'loads', delayMs: 1000 };
+const DEFAULTS: TestAdSettings = { outcome: 'loads', delayMs: 1000, consent: 'not-required' };
 
 /** Reads the build settings, falling back to the defaults for anything missing or unknown. */
-export function readTestAdSettings(outcome?: string, delayMs?: string): TestAdSettings {
+export function readTestAdSettings(
+  outcome?: string,
+  delayMs?: string,
+  consent?: string,
+): TestAdSettings {
   const delay = Number(delayMs);
   return {
     outcome: outcome === 'fails' || outcome === 'never' ? outcome : DEFAULTS.outcome,
     delayMs: delayMs !== undefined && /^\d+$/.test(delayMs) ? delay : DEFAULTS.delayMs,
+    consent: consent === 'required' || consent === 'fails' ? consent : DEFAULTS.consent,
   };
 }

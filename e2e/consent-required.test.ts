@@ -1,0 +1,66 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { axeViolations, openCalculator } from './calculatorPage';
+
+const consentDialog = (page: Page) => page.getByRole('dialog', { name: 'Test consent' });
+const testAd = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
+const privacyOptions = (page: Page) => page.getByRole('button', { name: 'Privacy options' });
+
+// The page's clock stands still unless a test moves it, so the ad loads only when a test says.
+test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-01-01T12:00:00Z') });
+  await page.clock.pauseAt(new Date('2026-01-01T12:00:01Z'));
+});
+
+test('asks first, requests no ad before the choice, and keeps the choice across a reload', async ({
+  page,
+}) => {
+  const calculator = await openCalculator(page);
+  await expect(consentDialog(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Consent', exact: true })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(consentDialog(page)).toBeVisible();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Do not consent' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Consent', exact: true })).toBeFocused();
+  await page.clock.runFor(5000);
+  expect(calculator.logs).toEqual([]);
+  await page.clock.resume(); // axe-core runs on timers
+  expect(await axeViolations(page)).toEqual([]);
+  await page.clock.pauseAt(new Date('2026-01-01T13:00:00Z'));
+
+  await page.getByRole('button', { name: 'Do not consent' }).click();
+  await expect(consentDialog(page)).toHaveCount(0);
+  await page.clock.runFor(1000);
+  await expect.poll(() => calculator.logs).toEqual(['loded']);
+  await calculator.down.click();
+  await expect(testAd(page)).toContainText('Served without consent: not personalised.');
+  await page.getByRole('button', { name: 'Close ad' }).click();
+
+  await page.reload();
+  await expect(calculator.result).toBeVisible();
+  await expect(privacyOptions(page)).toBeVisible();
+  await expect(consentDialog(page)).toHaveCount(0);
+});
+
+test('privacy options change the choice, and the next ad is served under the new one', async ({
+  page,
+}) => {
+  const calculator = await openCalculator(page);
+  await page.getByRole('button', { name: 'Consent', exact: true }).click();
+  await page.clock.runFor(1000);
+  await expect.poll(() => calculator.logs).toEqual(['loded']);
+  await calculator.down.click();
+  await expect(testAd(page)).toContainText('Served with consent.');
+  await page.getByRole('button', { name: 'Close ad' }).click();
+
+  await privacyOptions(page).click();
+  await expect(consentDialog(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Do not consent' }).click();
+  await expect(privacyOptions(page)).toBeFocused();
+  await page.clock.runFor(1000);
+  await calculator.down.click();
+  await expect(testAd(page)).toContainText('Served without consent: not personalised.');
+  expect(calculator.errors).toEqual([]);
+});

@@ -1,0 +1,43 @@
+// Exports the web builds the browser tests run against (e2e/builds.json), two at
+// a time: each differs only in the stand-in settings it is built with.
+// Usage: node scripts/export-web.mjs [build ...]   (default: all of them)
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const builds = JSON.parse(readFileSync(join(root, 'e2e', 'builds.json'), 'utf8'));
+const names = process.argv.length > 2 ? process.argv.slice(2) : Object.keys(builds);
+const expo = join(root, 'node_modules', '.bin', 'expo');
+
+function exportBuild(name) {
+  const build = builds[name];
+  if (build === undefined) throw new Error(`No web build named ${name} in e2e/builds.json.`);
+  const args = ['export', '--platform', 'web', '--output-dir', build.folder, '--clear'];
+  return new Promise((done, fail) => {
+    const child = spawn(expo, args, {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        ...build.env,
+      },
+    });
+    child.on('error', fail);
+    child.on('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`Exporting ${name} failed (exit ${code}).`)),
+    );
+  });
+}
+
+const queue = [...names];
+async function worker() {
+  for (let name = queue.shift(); name !== undefined; name = queue.shift()) {
+    await exportBuild(name);
+    console.log(`Exported ${name} into ${builds[name].folder}`);
+  }
+}
+await Promise.all([worker(), worker()]);
