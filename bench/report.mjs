@@ -19,7 +19,8 @@ export function writeResults(results, path) {
   const { app, baseline } = results.scripts;
   const total = (bytes) => Object.values(bytes).reduce((sum, value) => sum + value, 0);
   const firstScreen = results.firstScreenBytes;
-  const { latency, heap, interactive, paint, roundRatios, engine, machine, runs } = results;
+  const { latency, heap, interactive, paint, roundRatios, engine, machine, runs, android } =
+    results;
 
   const targets = [
     {
@@ -66,6 +67,7 @@ export function writeResults(results, path) {
     '  Chromium, app and baseline alternating run by run so that machine drift falls on both.',
     '- Bytes: the JavaScript files of each export, raw, gzip -9 and brotli 11; and what the first',
     '  screen transferred (Resource Timing `transferSize`, by initiator), from the first start-up run.',
+    '  For Android, the Hermes bytecode of a production `expo export --platform android` of each.',
     `- Start-up: ${runs.startupRounds} rounds of ${runs.startup} cold loads each, every one in a fresh browser`,
     `  context with the CPU slowed ${results.cpuSlowdown}x (CDP \`Emulation.setCPUThrottlingRate\`). Each round`,
     "  gives one ratio of the medians; the table shows the medians of all loads, and the rounds'",
@@ -92,6 +94,7 @@ export function writeResults(results, path) {
     `| JavaScript, raw | ${kb(app.raw)} | ${kb(baseline.raw)} | ${ratio(app.raw, baseline.raw)} |`,
     `| JavaScript, gzip | ${kb(app.gzip)} | ${kb(baseline.gzip)} | ${ratio(app.gzip, baseline.gzip)} |`,
     `| JavaScript, brotli | ${kb(app.brotli)} | ${kb(baseline.brotli)} | ${ratio(app.brotli, baseline.brotli)} |`,
+    `| Android bundle, Hermes bytecode | ${kb(android.app)} | ${kb(android.baseline)} | ${ratio(android.app, android.baseline)} |`,
     ...['script', 'img', 'font', 'other'].map(
       (kind) =>
         `| first screen transferred: ${kind} | ${kb(firstScreen.app[kind])} | ${kb(firstScreen.baseline[kind])} | ${ratio(firstScreen.app[kind], firstScreen.baseline[kind])} |`,

@@ -3,7 +3,7 @@
 // and driven in headless Chromium. Writes bench/RESULTS.md and prints it.
 // Usage: npm run bench [-- --quick]   (--quick: one run of each, writes nothing)
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { cpus, totalmem, platform, release } from 'node:os';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -61,10 +61,24 @@ async function pressAppArrow(page, n) {
 }
 
 function exportWeb(name) {
+  exportPlatform(name, 'web', TARGETS[name].folder);
+}
+
+/** The Hermes bytecode of a production Android export: what a release app loads at start. */
+function androidBytes(name) {
+  const folder = `${TARGETS[name].folder}-android`;
+  exportPlatform(name, 'android', folder);
+  const scripts = join(folder, '_expo', 'static', 'js', 'android');
+  return readdirSync(scripts)
+    .filter((file) => file.endsWith('.hbc'))
+    .reduce((total, file) => total + statSync(join(scripts, file)).size, 0);
+}
+
+function exportPlatform(name, platform, folder) {
   const target = TARGETS[name];
   execFileSync(
     expo,
-    ['export', '--platform', 'web', '--output-dir', target.folder, '--source-maps', '--clear'],
+    ['export', '--platform', platform, '--output-dir', folder, '--source-maps', '--clear'],
     {
       cwd: target.projectRoot,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -228,6 +242,8 @@ async function alternating(times, measure) {
 console.log(quick ? 'Benchmarks, quick run (one of each; nothing is written)' : 'Benchmarks');
 console.log('Building both web exports ...');
 for (const name of Object.keys(TARGETS)) exportWeb(name);
+console.log('Building both Android exports ...');
+const android = mapBoth({ app: 'app', baseline: 'baseline' }, androidBytes);
 
 const servers = [];
 for (const target of Object.values(TARGETS)) {
@@ -293,6 +309,7 @@ try {
         brotli: scripts.baseline.brotli,
       },
     },
+    android,
     packages: {
       app: await packageSizes(scripts.app.files[0]),
       baseline: await packageSizes(scripts.baseline.files[0]),

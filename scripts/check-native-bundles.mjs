@@ -1,0 +1,83 @@
+// Builds the Android and iOS JavaScript bundles as a release build does
+// (production, Hermes bytecode) into a temporary folder, and checks from their
+// source maps that each holds the native side of every platform interface and
+// none of the web stand-ins. Runs offline.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import assert from 'node:assert/strict';
+
+const root = resolve(import.meta.dirname, '..');
+const expo = join(root, 'node_modules', '.bin', 'expo');
+
+/** What each bundle must hold, and must not, by source path. */
+const EXPECTED = {
+  android: {
+    holds: ['src/main/platform/pressedOverlay.android.ts', 'src/main/platform/useAnnouncement.ts'],
+  },
+  ios: {
+    holds: ['src/main/platform/pressedOverlay.ts', 'src/main/platform/useAnnouncement.ios.ts'],
+  },
+};
+const BOTH_HOLD = [
+  'src/main/ads/adSdk.native.ts',
+  'src/main/platform/safeArea.native.tsx',
+  'src/main/platform/menuItemRole.native.ts',
+  'node_modules/react-native-google-mobile-ads/',
+  'node_modules/react-native-safe-area-context/',
+];
+const NEITHER_HOLDS = [/\.web\.tsx?$/, /src\/main\/ads\/test/, /node_modules\/react-native-web\//];
+
+const output = mkdtempSync(join(tmpdir(), 'velmora-native-bundles-'));
+try {
+  const started = performance.now();
+  execFileSync(
+    expo,
+    [
+      'export',
+      ...['--platform', 'android', '--platform', 'ios'],
+      ...['--output-dir', output, '--source-maps', '--clear'],
+    ],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+    },
+  );
+  const seconds = ((performance.now() - started) / 1000).toFixed(0);
+
+  for (const [platform, { holds }] of Object.entries(EXPECTED)) {
+    const folder = join(output, '_expo', 'static', 'js', platform);
+    const files = readdirSync(folder);
+    const bundle = files.find((file) => file.endsWith('.hbc'));
+    const map = files.find((file) => file.endsWith('.map'));
+    assert.ok(bundle && map, `${platform}: a Hermes bytecode bundle and its source map`);
+    const bytes = readFileSync(join(folder, bundle), { encoding: null });
+    assert.equal(
+      bytes.readBigUInt64LE(0),
+      0x1f1903c103bc1fc6n,
+      `${platform}: the bundle is Hermes bytecode`,
+    );
+
+    const sources = JSON.parse(readFileSync(join(folder, map), 'utf8')).sources.map((source) =>
+      source.replace(/^.*?(?=src\/|node_modules\/)/, ''),
+    );
+    for (const path of [...BOTH_HOLD, ...holds]) {
+      assert.ok(
+        sources.some((source) => source.startsWith(path)),
+        `${platform}: the bundle holds ${path}`,
+      );
+    }
+    for (const pattern of NEITHER_HOLDS) {
+      const found = sources.filter((source) => pattern.test(source));
+      assert.deepEqual(found, [], `${platform}: the bundle holds nothing like ${pattern}`);
+    }
+    console.log(
+      `Native bundle ${platform}: ${(statSync(join(folder, bundle)).size / 1024).toFixed(0)} KB of Hermes bytecode, ${sources.length} sources.`,
+    );
+  }
+  console.log(`Native bundles built and checked in ${seconds} s.`);
+} finally {
+  rmSync(output, { recursive: true, force: true });
+}
