@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { axeViolations, openCalculator } from './calculatorPage';
-
-const testAd = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
+import { axeViolations, openCalculator, stopClock, testAd } from './calculatorPage';
 
 /** Lets the stand-in SDK's load time pass, and waits until it has reported `count` loaded ads. */
 async function letAdLoad(page: Page, logs: string[], count: number) {
@@ -10,11 +8,7 @@ async function letAdLoad(page: Page, logs: string[], count: number) {
   await expect.poll(() => logs.filter((line) => line === 'loded').length).toBe(count);
 }
 
-// The page's clock stands still unless a test moves it, so a press can come before or after a load.
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: new Date('2026-01-01T12:00:00Z') });
-  await page.clock.pauseAt(new Date('2026-01-01T12:00:01Z'));
-});
+test.beforeEach(({ page }) => stopClock(page));
 
 test('an interstitial covers the page after the first press that follows its load', async ({
   page,

@@ -39,3 +39,15 @@ export async function axeViolations(page: Page) {
     .analyze();
   return violations.map(({ id, nodes }) => ({ id, targets: nodes.map((node) => node.target) }));
 }
+
+/** The stand-in interstitial, while it covers the page. */
+export const testAd = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
+
+/**
+ * Stops the page's clock before the page runs: it moves only when a test says,
+ * so a press can come before or after an ad has loaded.
+ */
+export async function stopClock(page: Page) {
+  await page.clock.install({ time: new Date('2026-01-01T12:00:00Z') });
+  await page.clock.pauseAt(new Date('2026-01-01T12:00:01Z'));
+}

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openCalculator } from './calculatorPage';
+import { openCalculator, testAd } from './calculatorPage';
 
 test('with no kept choice and no consent info, no ad is ever requested and conversions work', async ({
   page,
@@ -25,6 +25,6 @@ test('a choice kept from an earlier visit still applies', async ({ page }) => {
   const calculator = await openCalculator(page);
   await expect.poll(() => calculator.logs).toEqual(['loded']);
   await calculator.down.click();
-  await expect(page.getByRole('dialog', { name: 'Test ad' })).toContainText('Served with consent.');
+  await expect(testAd(page)).toContainText('Served with consent.');
   await expect(page.getByRole('button', { name: 'Privacy options' })).toBeAttached();
 });

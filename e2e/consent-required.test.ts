@@ -1,16 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { axeViolations, openCalculator } from './calculatorPage';
+import { axeViolations, openCalculator, stopClock, testAd } from './calculatorPage';
 
 const consentDialog = (page: Page) => page.getByRole('dialog', { name: 'Test consent' });
-const testAd = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 const privacyOptions = (page: Page) => page.getByRole('button', { name: 'Privacy options' });
 
-// The page's clock stands still unless a test moves it, so the ad loads only when a test says.
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: new Date('2026-01-01T12:00:00Z') });
-  await page.clock.pauseAt(new Date('2026-01-01T12:00:01Z'));
-});
+test.beforeEach(({ page }) => stopClock(page));
 
 test('asks first, requests no ad before the choice, and keeps the choice across a reload', async ({
   page,
