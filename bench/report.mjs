@@ -110,6 +110,16 @@ export function writeResults(results, path) {
     `| heap after ${runs.memory[1]} presses | ${kb(heap.app.late)} | ${kb(heap.baseline.late)} | ${ratio(heap.app.late, heap.baseline.late)} |`,
     `| heap growth per press | ${heap.app.perPress.toFixed(0)} B | ${heap.baseline.perPress.toFixed(0)} B | |`,
     '',
+    `Start-up work on the main thread until interactive, median of ${runs.traces} traced loads each at`,
+    `${results.cpuSlowdown}x CPU (Chromium's trace events; a kind nested in another counts in both):`,
+    '',
+    '| work | app | baseline | app − baseline |',
+    '| --- | --- | --- | --- |',
+    ...results.startupWork.map(
+      ({ kind, app, baseline }) =>
+        `| ${kind} | ${ms(app)} | ${ms(baseline)} | ${ms(app - baseline)} |`,
+    ),
+    '',
     '| engine operation | samples | min / **median** / max | p99 |',
     '| --- | --- | --- | --- |',
     ...engine.map(

@@ -22,8 +22,22 @@ const builds = join(root, 'bench', '.builds');
 const expo = join(root, 'node_modules', '.bin', 'expo');
 
 const RUNS = quick
-  ? { startupRounds: 1, startup: 1, latencyRounds: 1, pressesPerRound: 10, memory: [10, 20] }
-  : { startupRounds: 4, startup: 15, latencyRounds: 4, pressesPerRound: 50, memory: [10, 2000] };
+  ? {
+      startupRounds: 1,
+      startup: 1,
+      traces: 1,
+      latencyRounds: 1,
+      pressesPerRound: 10,
+      memory: [10, 20],
+    }
+  : {
+      startupRounds: 4,
+      startup: 15,
+      traces: 9,
+      latencyRounds: 4,
+      pressesPerRound: 50,
+      memory: [10, 2000],
+    };
 const CPU_SLOWDOWN = 4;
 
 /** What the benchmarks need to know of each page. */
@@ -135,6 +149,7 @@ function instrument({ result, ready }) {
       const control = document.querySelector(ready);
       if (resultLine?.getClientRects().length && control && !control.disabled) {
         requestAnimationFrame(() => {
+          if (bench.interactiveAt === undefined) console.timeStamp('bench-interactive');
           bench.interactiveAt ??= performance.now();
         });
       }
@@ -147,7 +162,7 @@ function instrument({ result, ready }) {
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 }
 
-async function openPage(browser, name, { slowdown = 1 } = {}) {
+async function openPage(browser, name, { slowdown = 1, trace = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -156,9 +171,57 @@ async function openPage(browser, name, { slowdown = 1 } = {}) {
     result: TARGETS[name].result,
     ready: TARGETS[name].ready,
   });
+  if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await page.goto(TARGETS[name].url);
   await page.waitForFunction(() => window.__bench.interactiveAt !== undefined);
-  return { page, cdp, close: () => context.close() };
+  const events = trace ? JSON.parse((await browser.stopTracing()).toString()).traceEvents : [];
+  return { page, cdp, events, close: () => context.close() };
+}
+
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
+
+/** Main-thread work the start-up trace shows, by kind, as Chromium's performance panel names it. */
+const WORK_KINDS = {
+  'script: compile and run the bundle': ['EvaluateScript'],
+  'script: callbacks (timers, frames, events)': ['FunctionCall'],
+  'style recalculation': ['UpdateLayoutTree'],
+  layout: ['Layout'],
+  'paint and compositing': ['Paint', 'PrePaint', 'Layerize', 'UpdateLayer'],
+  'HTML parsing': ['ParseHTML'],
+  'image decoding': ['Decode Image', 'ImageDecodeTask'],
+};
+
+/**
+ * Milliseconds of each kind of work on the renderer's main thread until the
+ * page was interactive, from one traced load at the start-up slowdown. Events of
+ * one kind that nest (a forced layout inside a callback) are counted in both.
+ */
+async function startupWork(browser, name) {
+  const { events, close } = await openPage(browser, name, { slowdown: CPU_SLOWDOWN, trace: true });
+  await close();
+  const main = events.find(
+    (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+  );
+  const interactive = events.find(
+    (event) => event.name === 'TimeStamp' && event.args?.data?.message === 'bench-interactive',
+  )?.ts;
+  if (interactive === undefined) throw new Error('The trace has no mark of the interactive frame.');
+  // Work up to the interactive frame; a task running across it counts up to that point.
+  const until = (event) => Math.min(event.dur ?? 0, interactive - event.ts);
+  const work = {};
+  for (const [kind, names] of Object.entries(WORK_KINDS)) {
+    work[kind] =
+      events
+        .filter(
+          (event) =>
+            event.ph === 'X' &&
+            event.ts < interactive &&
+            names.includes(event.name) &&
+            (event.name.includes('Decode') || (event.pid === main?.pid && event.tid === main?.tid)),
+        )
+        .reduce((total, event) => total + until(event), 0) / 1000;
+  }
+  return work;
 }
 
 /** First contentful paint, interactive time and the bytes the first screen loaded. */
@@ -280,6 +343,8 @@ try {
         return app === undefined || baseline === undefined ? undefined : app / baseline;
       }),
     );
+  console.log('Start-up work ...');
+  const traced = await alternating(RUNS.traces, (name) => startupWork(browser, name));
   console.log('Press latency ...');
   const latencyRounds = await alternating(RUNS.latencyRounds, (name) =>
     pressLatencies(browser, name, RUNS.pressesPerRound),
@@ -318,6 +383,10 @@ try {
     paint: mapBoth(startups, (runs) => spread(runs.map((run) => run.paint))),
     interactive: mapBoth(startups, (runs) => spread(runs.map((run) => run.interactive))),
     roundRatios: { paint: roundRatios('paint'), interactive: roundRatios('interactive') },
+    startupWork: Object.keys(WORK_KINDS).map((kind) => ({
+      kind,
+      ...mapBoth(traced, (runs) => spread(runs.map((run) => run[kind])).median),
+    })),
     latency: mapBoth(latencyRounds, (rounds) => {
       const all = rounds.flat();
       return { ...spread(all), p95: percentile(all, 95), count: all.length };
