@@ -2,8 +2,10 @@ import type { ExpoConfig } from 'expo/config';
 
 import { readAdSettings } from './config/adSettings.ts';
 import skAdNetworks from './config/skAdNetworks.json';
+import { readWebBasePath } from './config/webSettings.ts';
 
 const ads = readAdSettings(process.env);
+const webBasePath = readWebBasePath(process.env);
 
 /** Android permissions that the template's libraries bring in and the app never uses. */
 const UNUSED_PERMISSIONS = [
@@ -74,6 +76,8 @@ const config: ExpoConfig = {
       },
     ],
   ],
+  // The web app can be served from a sub-path of a host; its files and links follow it.
+  experiments: webBasePath ? { baseUrl: webBasePath } : undefined,
   extra: {
     interstitialAdUnitIds: ads.interstitialAdUnitIds,
     interstitialEvery: ads.interstitialEvery,

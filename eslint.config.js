@@ -10,6 +10,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-*/*',
+      'web-build/*',
       'bench/.builds/*',
       '.expo/*',
       '.ci/.node/*',

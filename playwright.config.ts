@@ -8,6 +8,9 @@ type Build = keyof typeof BUILDS;
 
 const url = (build: Build) => `http://127.0.0.1:${BUILDS[build].port}`;
 
+/** The released web app (npm run export:web:release), served from a sub-path as a host might. */
+const WEB_APP = { folder: 'dist-web', port: 4177, base: '/velmora' };
+
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
@@ -44,10 +47,18 @@ export default defineConfig({
       testMatch: 'consent-fails.test.ts',
       use: { baseURL: url('consentFails') },
     },
+    {
+      name: 'web app',
+      testMatch: 'web-app.test.ts',
+      use: { baseURL: `http://127.0.0.1:${WEB_APP.port}${WEB_APP.base}/` },
+    },
   ],
-  webServer: Object.values(BUILDS).map(({ folder, port }) => ({
-    command: `node e2e/serve.mjs ${folder} ${port}`,
-    url: `http://127.0.0.1:${port}`,
+  webServer: [
+    ...Object.values(BUILDS).map(({ folder, port }) => ({ folder, port, base: '' })),
+    WEB_APP,
+  ].map(({ folder, port, base }) => ({
+    command: `node e2e/serve.mjs ${folder} ${port} ${base}`,
+    url: `http://127.0.0.1:${port}${base}/`,
     reuseExistingServer: !process.env.CI,
   })),
 });

@@ -26,6 +26,7 @@ const RUNS = quick
       startupRounds: 1,
       startup: 1,
       traces: 1,
+      visits: 1,
       latencyRounds: 1,
       pressesPerRound: 10,
       memory: [10, 20],
@@ -34,6 +35,7 @@ const RUNS = quick
       startupRounds: 4,
       startup: 15,
       traces: 9,
+      visits: 15,
       latencyRounds: 4,
       pressesPerRound: 50,
       memory: [10, 2000],
@@ -57,6 +59,52 @@ const TARGETS = {
     press: (page) => page.getByRole('button', { name: 'Press' }).click(),
   },
 };
+
+/** The released web app, built as `npm run build:web` builds it, served from a sub-path. */
+const WEB_APP = { folder: join(builds, 'web-app'), base: '/velmora' };
+
+function buildWebApp() {
+  execFileSync(
+    process.execPath,
+    [
+      '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON',
+      join(root, 'scripts', 'build-web.mjs'),
+      WEB_APP.folder,
+    ],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, WEB_BASE_PATH: WEB_APP.base },
+    },
+  );
+}
+
+/**
+ * Interactive time of a first visit to the released web app and of the visit
+ * after it in the same browser profile, once the service worker has taken over.
+ */
+async function firstAndRepeatVisit(browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const interactive = [];
+  for (const visit of ['first', 'repeat']) {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(instrument, { result: TARGETS.app.result, ready: TARGETS.app.ready });
+    await page.goto(WEB_APP.url);
+    await page.waitForFunction(() => window.__bench.interactiveAt !== undefined);
+    interactive.push(await page.evaluate(() => window.__bench.interactiveAt));
+    const controlled = await page.evaluate(async (first) => {
+      if (first) await navigator.serviceWorker.ready;
+      return navigator.serviceWorker.controller !== null;
+    }, visit === 'first');
+    if (visit === 'repeat' && !controlled)
+      throw new Error('The repeat visit had no service worker.');
+    await page.close();
+  }
+  await context.close();
+  return { first: interactive[0], repeat: interactive[1] };
+}
 
 // Each press changes the result line: a down press shows a code's capacitance,
 // and the up press after it converts a different value.
@@ -305,6 +353,8 @@ async function alternating(times, measure) {
 console.log(quick ? 'Benchmarks, quick run (one of each; nothing is written)' : 'Benchmarks');
 console.log('Building both web exports ...');
 for (const name of Object.keys(TARGETS)) exportWeb(name);
+console.log('Building the released web app ...');
+buildWebApp();
 console.log('Building both Android exports ...');
 const android = mapBoth({ app: 'app', baseline: 'baseline' }, androidBytes);
 
@@ -313,6 +363,11 @@ for (const target of Object.values(TARGETS)) {
   const server = await serve(target.folder, 0);
   servers.push(server);
   target.url = `http://127.0.0.1:${server.address().port}/`;
+}
+{
+  const server = await serve(WEB_APP.folder, 0, WEB_APP.base);
+  servers.push(server);
+  WEB_APP.url = `http://127.0.0.1:${server.address().port}${WEB_APP.base}/`;
 }
 
 const browser = await chromium.launch({
@@ -345,6 +400,9 @@ try {
     );
   console.log('Start-up work ...');
   const traced = await alternating(RUNS.traces, (name) => startupWork(browser, name));
+  console.log('Released web app, first and repeat visits ...');
+  const visits = [];
+  for (let run = 0; run < RUNS.visits; run++) visits.push(await firstAndRepeatVisit(browser));
   console.log('Press latency ...');
   const latencyRounds = await alternating(RUNS.latencyRounds, (name) =>
     pressLatencies(browser, name, RUNS.pressesPerRound),
@@ -383,6 +441,10 @@ try {
     paint: mapBoth(startups, (runs) => spread(runs.map((run) => run.paint))),
     interactive: mapBoth(startups, (runs) => spread(runs.map((run) => run.interactive))),
     roundRatios: { paint: roundRatios('paint'), interactive: roundRatios('interactive') },
+    webAppVisits: {
+      first: spread(visits.map((visit) => visit.first)),
+      repeat: spread(visits.map((visit) => visit.repeat)),
+    },
     startupWork: Object.keys(WORK_KINDS).map((kind) => ({
       kind,
       ...mapBoth(traced, (runs) => spread(runs.map((run) => run[kind])).median),

@@ -10,7 +10,7 @@ export async function openCalculator(page: Page) {
     if (message.type() === 'log') logs.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
+  await page.goto('./');
   await expect(page.getByTestId('result')).toBeVisible();
 
   return {

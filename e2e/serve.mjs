@@ -1,6 +1,6 @@
 // Serves a static web export on the loopback interface, gzipped where the
 // browser accepts it, as a production host would.
-// Usage: node e2e/serve.mjs <folder> <port>
+// Usage: node e2e/serve.mjs <folder> <port> [base path, such as /velmora]
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -10,16 +10,21 @@ const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.css': 'text/css',
   '.map': 'application/json',
   '.png': 'image/png',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
 };
-const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.map']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.webmanifest', '.css', '.map']);
 
-/** Starts serving `folder` on 127.0.0.1:`port` (0 picks a free port); resolves to the server. */
-export function serve(folder, port) {
+/**
+ * Starts serving `folder` on 127.0.0.1:`port` (0 picks a free port) under the
+ * URL path `base` ('' for the root); resolves to the server. Anything outside
+ * `base` is not found.
+ */
+export function serve(folder, port, base = '') {
   const root = resolve(folder);
   const gzipped = new Map();
 
@@ -32,7 +37,11 @@ export function serve(folder, port) {
   const server = createServer(async (request, response) => {
     try {
       const { pathname } = new URL(request.url ?? '/', 'http://127.0.0.1');
-      let path = fileFor(pathname);
+      if (pathname !== base && !pathname.startsWith(`${base}/`)) {
+        response.writeHead(404).end();
+        return;
+      }
+      let path = fileFor(pathname.slice(base.length) || '/');
       const info = path && (await stat(path).catch(() => undefined));
       if (!info?.isFile()) {
         path = join(root, 'index.html');
@@ -56,7 +65,7 @@ export function serve(folder, port) {
 }
 
 if (import.meta.main) {
-  const [folder = 'dist', port = '8081'] = process.argv.slice(2);
-  const server = await serve(folder, Number(port));
-  console.log(`Serving ${resolve(folder)} on http://127.0.0.1:${server.address().port}`);
+  const [folder = 'dist', port = '8081', base = ''] = process.argv.slice(2);
+  const server = await serve(folder, Number(port), base);
+  console.log(`Serving ${resolve(folder)} on http://127.0.0.1:${server.address().port}${base}/`);
 }

@@ -18,6 +18,11 @@ const renders = [
   ['favicon', 48, 'icon'],
   // Drawn 200 wide on the amber splash screen.
   ['splash-icon', 600, 'cap_button'],
+  // The web app's icons, for its manifest and for iOS home screens.
+  ['web/icon-192', 192, 'icon'],
+  ['web/icon-512', 512, 'icon'],
+  ['web/icon-maskable-512', 512, 'maskable-icon'],
+  ['web/apple-touch-icon', 180, 'icon'],
 ];
 
 for (const [name, size, source = name] of renders) {

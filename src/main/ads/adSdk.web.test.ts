@@ -109,10 +109,10 @@ describe('the web test interstitial', () => {
 });
 
 describe('the web test consent', () => {
-  /** The stand-in as a build with EXPO_PUBLIC_TEST_CONSENT=`consent` has it. */
-  function sdkWithConsent(consent: string) {
-    const before = process.env.EXPO_PUBLIC_TEST_CONSENT;
-    process.env.EXPO_PUBLIC_TEST_CONSENT = consent;
+  /** The stand-in as a build with these settings has it. */
+  function sdkBuiltWith(settings: Record<string, string>) {
+    const before = { ...process.env };
+    Object.assign(process.env, settings);
     try {
       let isolated: typeof import('./adSdk.web') | undefined;
       jest.isolateModules(() => {
@@ -120,15 +120,25 @@ describe('the web test consent', () => {
       });
       return isolated!.adSdk;
     } finally {
-      process.env.EXPO_PUBLIC_TEST_CONSENT = before;
+      process.env = before;
     }
   }
+  const sdkWithConsent = (consent: string) => sdkBuiltWith({ EXPO_PUBLIC_TEST_CONSENT: consent });
 
   const button = (label: string) =>
     [...document.querySelectorAll('button')].find((element) => element.textContent === label)!;
   const CHOSEN = { canRequestAds: true, privacyOptionsRequired: true };
 
   beforeEach(() => localStorage.clear());
+
+  it('lets no ad be requested, and asks nothing, in a build with the ads off', async () => {
+    const sdk = sdkBuiltWith({ EXPO_PUBLIC_TEST_AD: 'off', EXPO_PUBLIC_TEST_CONSENT: 'required' });
+    await expect(sdk.gatherConsent()).resolves.toEqual({
+      canRequestAds: false,
+      privacyOptionsRequired: false,
+    });
+    expect(overlays()).toHaveLength(0);
+  });
 
   it('asks nothing when consent is not required', async () => {
     await expect(sdkWithConsent('not-required').gatherConsent()).resolves.toEqual({

@@ -4,8 +4,8 @@ import { showTestDialog } from './testDialog';
 
 // No mobile ad SDK or consent platform runs in a browser: these stand-ins keep
 // the same contract, with a labelled test interstitial and consent dialog of
-// their own. Set at build time, for instance
-// EXPO_PUBLIC_TEST_AD=fails EXPO_PUBLIC_TEST_CONSENT=required npm run export:web.
+// their own. Set at build time, for instance EXPO_PUBLIC_TEST_AD=fails or
+// EXPO_PUBLIC_TEST_CONSENT=required; the released web app has EXPO_PUBLIC_TEST_AD=off.
 const settings = readTestAdSettings(
   process.env.EXPO_PUBLIC_TEST_AD,
   process.env.EXPO_PUBLIC_TEST_AD_DELAY_MS,
@@ -53,7 +53,7 @@ function askConsent(): Promise<void> {
 /** After either choice ads may be requested; the platform applies the choice to what it serves. */
 const CHOSEN: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: true };
 const NOT_REQUIRED: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: false };
-const UNKNOWN: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
+const NO_ADS: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
 
 /** What the test ad says of the consent it was served under. */
 function servedUnder(): string {
@@ -68,9 +68,10 @@ export const adSdk: AdSdk = {
   interstitialEvery: 1,
 
   async gatherConsent() {
+    if (settings.outcome === 'off') return NO_ADS;
     if (settings.consent === 'not-required') return NOT_REQUIRED;
     if (keptChoice() !== undefined) return CHOSEN;
-    if (settings.consent === 'fails') return UNKNOWN;
+    if (settings.consent === 'fails') return NO_ADS;
     await askConsent();
     return CHOSEN;
   },

@@ -1,7 +1,10 @@
 /** How the web build's stand-ins for the ad SDK and the consent platform behave. */
 export type TestAdSettings = {
-  /** "loads" and "fails" happen after `delayMs`; "never" stays pending for good. */
-  outcome: 'loads' | 'fails' | 'never';
+  /**
+   * "loads" and "fails" happen after `delayMs`; "never" stays pending for good;
+   * "off", for the released web app, has no ads at all: none may be requested.
+   */
+  outcome: 'loads' | 'fails' | 'never' | 'off';
   delayMs: number;
   /**
    * "not-required": no form, ads may be requested; "required": a consent dialog
@@ -21,7 +24,8 @@ export function readTestAdSettings(
 ): TestAdSettings {
   const delay = Number(delayMs);
   return {
-    outcome: outcome === 'fails' || outcome === 'never' ? outcome : DEFAULTS.outcome,
+    outcome:
+      outcome === 'fails' || outcome === 'never' || outcome === 'off' ? outcome : DEFAULTS.outcome,
     delayMs: delayMs !== undefined && /^\d+$/.test(delayMs) ? delay : DEFAULTS.delayMs,
     consent: consent === 'required' || consent === 'fails' ? consent : DEFAULTS.consent,
   };

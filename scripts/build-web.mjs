@@ -1,0 +1,89 @@
+// Builds the released web app into a folder ready for any static host: the
+// production export with no ads at all, a web app manifest and its icons, and a
+// Workbox service worker that precaches every file so later visits work offline.
+// Usage: [WEB_BASE_PATH=/velmora] node scripts/build-web.mjs [output folder, default web-build]
+import { execFileSync } from 'node:child_process';
+import { cpSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+import { readWebBasePath } from '../config/webSettings.ts';
+
+const root = resolve(import.meta.dirname, '..');
+const output = resolve(root, process.argv[2] ?? 'web-build');
+const base = readWebBasePath(process.env);
+const AMBER = '#FFC107';
+
+execFileSync(
+  join(root, 'node_modules', '.bin', 'expo'),
+  ['export', '--platform', 'web', '--output-dir', output, '--clear'],
+  {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      // No mobile ad SDK runs in a browser: the released web app shows no ads.
+      EXPO_PUBLIC_TEST_AD: 'off',
+    },
+  },
+);
+
+cpSync(join(root, 'assets', 'web'), join(output, 'icons'), { recursive: true });
+// Paths in the manifest are read relative to the manifest's own address, so the
+// same file works under any base path.
+const manifest = {
+  name: 'Velmora',
+  short_name: 'Velmora',
+  description: 'Capacitor marking code calculator',
+  lang: 'en-US',
+  start_url: './',
+  scope: './',
+  display: 'standalone',
+  theme_color: AMBER,
+  background_color: AMBER,
+  icons: [
+    { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+    { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+    {
+      src: 'icons/icon-maskable-512.png',
+      sizes: '512x512',
+      type: 'image/png',
+      purpose: 'maskable',
+    },
+  ],
+};
+writeFileSync(join(output, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+
+const page = join(output, 'index.html');
+const head = [
+  `<link rel="manifest" href="${base}/manifest.webmanifest">`,
+  `<link rel="apple-touch-icon" href="${base}/icons/apple-touch-icon.png">`,
+  `<script>if ('serviceWorker' in navigator) addEventListener('load', () => navigator.serviceWorker.register('${base}/sw.js', { scope: '${base}/' }));</script>`,
+].join('\n');
+writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${head}\n</head>`));
+
+// A new release activates at once and cleans out the old files; the page that
+// found it keeps running the old code, and the next visit gets the new one.
+const { count, size, warnings } = await generateSW({
+  globDirectory: output,
+  globPatterns: ['**/*.{html,js,css,png,ico,webmanifest,ttf}'],
+  swDest: join(output, 'sw.js'),
+  mode: 'production',
+  inlineWorkboxRuntime: true,
+  sourcemap: false,
+  skipWaiting: true,
+  clientsClaim: true,
+  cleanupOutdatedCaches: true,
+  // Names with a content hash in them need no revision of their own.
+  dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\./,
+  navigateFallback: 'index.html',
+});
+for (const warning of warnings) console.warn(warning);
+console.log(
+  `Web app in ${output} for ${base || '/'}: ${count} files precached, ${(size / 1024).toFixed(0)} KB.`,
+);
