@@ -14,6 +14,25 @@ const range = ({ min, median, max, missing = 0 }, unit) => {
   return missing > 0 ? `${figures} (${missing} missing)` : figures;
 };
 
+/**
+ * Where the start-up time beyond the target goes: the interactive gap against
+ * the baseline next to the main-thread work the traces show, largest first.
+ */
+function startupGap({ interactive, startupWork }) {
+  const allowed = 1.25 * interactive.baseline.median;
+  if (interactive.app.median <= allowed) return [];
+  const extraWork = startupWork
+    .map(({ kind, app, baseline }) => ({ kind, extra: app - baseline }))
+    .filter(({ extra }) => extra > 0)
+    .sort((a, b) => b.extra - a.extra);
+  return [
+    `Start-up is interactive ${ms(interactive.app.median - interactive.baseline.median)} after the baseline at the median,`,
+    `${ms(interactive.app.median - allowed)} more than the target allows. The traced main-thread work beyond the baseline's:`,
+    extraWork.map(({ kind, extra }) => `${kind} ${ms(extra)}`).join(', ') + '.',
+    '',
+  ];
+}
+
 /** Renders the results as Markdown, writes them to `path` when given, and returns the text. */
 export function writeResults(results, path) {
   const { app, baseline } = results.scripts;
@@ -155,6 +174,7 @@ export function writeResults(results, path) {
       extra.map(({ name, bytes }) => `${name} ${kb(bytes)}`).join(', ') +
       '.',
     '',
+    ...startupGap(results),
   ];
   const text = lines.join('\n');
   if (path) writeFileSync(path, text);
