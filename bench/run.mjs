@@ -12,6 +12,7 @@ import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.ts';
 import { serve } from '../e2e/serve.mjs';
+import { exportEnvironment } from '../scripts/exportEnvironment.mjs';
 import { packageSizes } from './packageSizes.mjs';
 import { percentile, spread } from './stats.mjs';
 import { writeResults } from './report.mjs';
@@ -144,15 +145,8 @@ function exportPlatform(name, platform, folder) {
     {
       cwd: target.projectRoot,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        // The stand-in interstitial never loads, so no ad covers the page.
-        EXPO_PUBLIC_TEST_AD: 'never',
-      },
+      // The stand-in interstitial never loads, so no ad covers the page.
+      env: exportEnvironment({ EXPO_PUBLIC_TEST_AD: 'never' }),
     },
   );
 }

@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { readWebBasePath } from '../config/webSettings.ts';
+import { exportEnvironment } from './exportEnvironment.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const output = resolve(root, process.argv[2] ?? 'web-build');
@@ -21,15 +22,8 @@ execFileSync(
   {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      // No mobile ad SDK runs in a browser: the released web app shows no ads.
-      EXPO_PUBLIC_TEST_AD: 'off',
-    },
+    // No mobile ad SDK runs in a browser: the released web app shows no ads.
+    env: exportEnvironment({ EXPO_PUBLIC_TEST_AD: 'off' }),
   },
 );
 

@@ -5,6 +5,8 @@ import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { exportEnvironment } from './exportEnvironment.mjs';
+
 const root = resolve(import.meta.dirname, '..');
 const builds = JSON.parse(readFileSync(join(root, 'e2e', 'builds.json'), 'utf8'));
 const names = process.argv.length > 2 ? process.argv.slice(2) : Object.keys(builds);
@@ -18,13 +20,7 @@ function exportBuild(name) {
     const child = spawn(expo, args, {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        ...build.env,
-      },
+      env: exportEnvironment(build.env),
     });
     child.on('error', fail);
     child.on('exit', (code) =>
