@@ -153,7 +153,7 @@ function UnitMenu({ units, selectedUnit, placement, onPick, onClose }: MenuProps
           aria-checked={unit === selectedUnit}
           onPress={() => onPick(unit)}
           onKeyDown={onKeyDown(index)}
-          style={styles.entry}
+          style={[styles.entry, unit === selectedUnit && styles.entrySelected]}
         >
           <Text style={styles.entryText}>{unit.name}</Text>
         </PressableSurface>
@@ -202,6 +202,10 @@ const styles = StyleSheet.create({
     minWidth: 112,
     justifyContent: 'center',
     paddingHorizontal: 16,
+  },
+  // Material's selected-item tint, so the chosen unit shows without a screen reader too.
+  entrySelected: {
+    backgroundColor: 'rgba(0, 0, 0, 0.08)',
   },
   entryText: {
     fontSize: 45,
