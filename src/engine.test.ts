@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
 import { Engine } from './engine';
-import { parseReal } from './main/fieldText';
-import { realNumberText } from './main/realNumberText';
-import { restoreEngine } from './restoreEngine';
+import { parseReal } from './main/calculator/fieldText';
+import { realNumberText } from './main/calculator/realNumberText';
+import { restoreEngine } from './testing/restoreEngine';
 
 const PF = 0;
 const NF = 1;

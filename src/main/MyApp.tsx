@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 
-import { MyHomePage } from './MyHomePage';
+import { MyHomePage } from './calculator/MyHomePage';
 import { SafeAreaRoot } from './platform/safeArea';
 
 /** The application: one page, light, in amber. */

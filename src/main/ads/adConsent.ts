@@ -1,5 +1,5 @@
 import { adSdk } from './adSdk';
-import type { AdSdk, ConsentInfo } from './interstitial';
+import type { AdSdk, ConsentInfo } from './adSdkContract';
 
 /**
  * Whether ads may be requested in this run, as the consent platform answers.

@@ -2,7 +2,7 @@ import * as sdk from 'react-native-google-mobile-ads';
 
 import type * as SdkMock from '../../../__mocks__/react-native-google-mobile-ads';
 import { adSdk } from './adSdk.native';
-import { listenerMock } from './listenerMock';
+import { listenerMock } from '../../testing/listenerMock';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,

@@ -8,7 +8,7 @@ import mobileAds, {
   type AdsConsentInfo,
 } from 'react-native-google-mobile-ads';
 
-import type { AdSdk, ConsentInfo, Interstitial } from './interstitial';
+import type { AdSdk, ConsentInfo, Interstitial } from './adSdkContract';
 
 /** The SDK's promises can reject (initialising, showing an ad that is not ready): nothing to do then. */
 function ignoreFailure(run: () => Promise<unknown> | void): void {

@@ -1,5 +1,5 @@
 import { adSdk } from './adSdk.web';
-import { listenerMock } from './listenerMock';
+import { listenerMock } from '../../testing/listenerMock';
 
 // The default build settings: the test ad loads after a second.
 const LOAD_TIME_MS = 1000;

@@ -1,4 +1,4 @@
-import type { AdSdk, ConsentInfo, Interstitial } from './interstitial';
+import type { AdSdk, ConsentInfo, Interstitial } from './adSdkContract';
 import { readTestAdSettings } from './testAdSettings';
 import { showTestDialog } from './testDialog';
 

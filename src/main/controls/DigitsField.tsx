@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AMBER } from './colors';
-import { filterEdit } from './fieldText';
+import { filterEdit } from '../calculator/fieldText';
 
 type Props = {
   label: string;

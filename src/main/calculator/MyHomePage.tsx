@@ -1,18 +1,18 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ArrowButton } from './ArrowButton';
-import { AMBER, DISPLAY_SURFACE, RED } from './colors';
-import { DigitsField } from './DigitsField';
+import { ArrowButton } from '../controls/ArrowButton';
+import { AMBER, DISPLAY_SURFACE, RED } from '../controls/colors';
+import { DigitsField } from '../controls/DigitsField';
 import { MyHomePageState } from './MyHomePageState';
-import { useAnnouncement } from './platform/useAnnouncement';
-import { TitleBar, TitleBarAction } from './TitleBar';
-import { UnitSelector } from './UnitSelector';
+import { useAnnouncement } from '../platform/useAnnouncement';
+import { TitleBar, TitleBarAction } from '../controls/TitleBar';
+import { UnitSelector } from '../controls/UnitSelector';
 import { useRevealAfterPress } from './useRevealAfterPress';
 
-const capacitorPicture = require('../../assets/cap_button.png');
-const upPicture = require('../../assets/up.png');
-const downPicture = require('../../assets/down.png');
+const capacitorPicture = require('../../../assets/cap_button.png');
+const upPicture = require('../../../assets/up.png');
+const downPicture = require('../../../assets/down.png');
 
 /** The calculator: a code on a capacitor, two arrows, a value with its unit, and the results. */
 export function MyHomePage({ title }: { title: string }) {

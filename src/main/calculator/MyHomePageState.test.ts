@@ -1,6 +1,6 @@
-import { restoreEngine } from '../restoreEngine';
-import { AdConsent } from './ads/adConsent';
-import type { AdSdk, ConsentInfo, Interstitial, InterstitialListener } from './ads/interstitial';
+import { restoreEngine } from '../../testing/restoreEngine';
+import { AdConsent } from '../ads/adConsent';
+import type { AdSdk, ConsentInfo, Interstitial, InterstitialListener } from '../ads/adSdkContract';
 import { MyHomePageState } from './MyHomePageState';
 import { UNITS } from './units';
 

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PRESSED_OVERLAY } from './platform/pressedOverlay';
+import { PRESSED_OVERLAY } from '../platform/pressedOverlay';
 
 type Props = Omit<ComponentProps<typeof Pressable>, 'style'> & {
   style?: StyleProp<ViewStyle>;

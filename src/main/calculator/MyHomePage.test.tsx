@@ -1,9 +1,9 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { Engine } from '../engine';
-import { restoreEngine } from '../restoreEngine';
-import { MyApp } from './MyApp';
+import { Engine } from '../../engine';
+import { restoreEngine } from '../../testing/restoreEngine';
+import { MyApp } from '../MyApp';
 
 beforeEach(restoreEngine);
 

@@ -1,7 +1,7 @@
-import { Engine } from '../engine';
-import { AdConsent, adConsent } from './ads/adConsent';
-import { adSdk } from './ads/adSdk';
-import type { AdSdk, Interstitial } from './ads/interstitial';
+import { Engine } from '../../engine';
+import { AdConsent, adConsent } from '../ads/adConsent';
+import { adSdk } from '../ads/adSdk';
+import type { AdSdk, Interstitial } from '../ads/adSdkContract';
 import { parseCode, parseReal } from './fieldText';
 import { realNumberText } from './realNumberText';
 import { UNITS, type Unit } from './units';

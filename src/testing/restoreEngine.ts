@@ -1,4 +1,4 @@
-import { Engine } from './engine';
+import { Engine } from '../engine';
 
 // The engine's members as they stood when this module was first loaded, before any test touched them.
 const atStart = { ...Engine };

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { UnitSelector } from './UnitSelector';
-import { UNITS } from './units';
+import { UNITS } from '../calculator/units';
 
 async function openSelector(selected = UNITS[1]) {
   const onPick = jest.fn();

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AMBER } from './colors';
-import { useTopInset } from './platform/safeArea';
+import { useTopInset } from '../platform/safeArea';
 import { PressableSurface } from './PressableSurface';
 
 type Props = {

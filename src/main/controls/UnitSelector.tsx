@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import { menuKeyAction, opensMenu } from './menuKeys';
-import { MENU_ITEM_ROLE } from './platform/menuItemRole';
+import { MENU_ITEM_ROLE } from '../platform/menuItemRole';
 import { PressableSurface } from './PressableSurface';
-import type { Unit } from './units';
+import type { Unit } from '../calculator/units';
 
 type Props = {
   units: readonly Unit[];

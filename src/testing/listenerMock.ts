@@ -1,4 +1,4 @@
-import type { InterstitialListener } from './interstitial';
+import type { InterstitialListener } from '../main/ads/adSdkContract';
 
 /** An interstitial listener that records every event; for tests. */
 export function listenerMock(): jest.Mocked<InterstitialListener> {
