@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { StrictMode } from 'react';
 
 import { MyHomePage } from './calculator/MyHomePage';
 import { SafeAreaRoot } from './platform/safeArea';
@@ -6,9 +7,11 @@ import { SafeAreaRoot } from './platform/safeArea';
 /** The application: one page, light, in amber. */
 export function MyApp() {
   return (
-    <SafeAreaRoot>
-      <StatusBar style="dark" />
-      <MyHomePage title="Velmora" />
-    </SafeAreaRoot>
+    <StrictMode>
+      <SafeAreaRoot>
+        <StatusBar style="dark" />
+        <MyHomePage title="Velmora" />
+      </SafeAreaRoot>
+    </StrictMode>
   );
 }

@@ -1,66 +1,10 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { screen } from '@testing-library/react-native';
 
 import { Engine } from '../../engine';
 import { restoreEngine } from '../../testing/restoreEngine';
-import { MyApp } from '../MyApp';
+import { expectScreen, openCalculator } from '../../testing/calculatorScreen';
 
 beforeEach(restoreEngine);
-
-async function openCalculator() {
-  const user = userEvent.setup();
-  await render(<MyApp />);
-  const codeField = () => screen.getByLabelText('Capacitor code');
-  const valueField = () => screen.getByLabelText('Capacitance value');
-  const unitSelector = () => screen.getByRole('combobox', { name: 'Unit' });
-  const typeValue = async (text: string) => {
-    await user.clear(valueField());
-    await user.type(valueField(), text);
-  };
-  const pickUnit = async (name: string) => {
-    await user.press(unitSelector());
-    await user.press(await screen.findByRole('menuitem', { name }));
-  };
-  const pressUp = () => user.press(screen.getByRole('button', { name: 'Value to code' }));
-
-  return {
-    codeField,
-    valueField,
-    unitSelector,
-    typeCode: async (text: string) => {
-      await user.clear(codeField());
-      await user.type(codeField(), text);
-    },
-    typeValue,
-    pickUnit,
-    pressUp,
-    pressDown: () => user.press(screen.getByRole('button', { name: 'Code to value' })),
-    /** Types a value, picks its unit and presses the up arrow. */
-    valueToCode: async (value: string, unit: string) => {
-      await typeValue(value);
-      await pickUnit(unit);
-      await pressUp();
-    },
-    user,
-  };
-}
-
-type Screen = Awaited<ReturnType<typeof openCalculator>>;
-
-/** Checks everything the screen shows: both fields, the selector and the two lines. */
-function expectScreen(
-  calculator: Screen,
-  shown: { code: string; value: string; unit: string; result: string; message: string },
-) {
-  expect([calculator.codeField().props.value, calculator.valueField().props.value]).toEqual([
-    shown.code,
-    shown.value,
-  ]);
-  expect(calculator.unitSelector()).toHaveTextContent(shown.unit);
-  expect(calculator.unitSelector()).toHaveAccessibilityValue({ text: shown.unit });
-  expect(screen.getByTestId('result')).toHaveTextContent(shown.result, { exact: true });
-  expect(screen.getByTestId('message')).toHaveTextContent(shown.message, { exact: true });
-}
 
 const AT_START = {
   code: '105',
@@ -243,23 +187,6 @@ describe('each press converts what the screen shows', () => {
     await calculator.typeCode('');
     await calculator.pressUp();
     expect(calculator.codeField().props.value).toBe('990');
-  });
-});
-
-describe('screen readers', () => {
-  it('hear the result and the message after each press that changes them, not at start', async () => {
-    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-    const calculator = await openCalculator();
-    expect(announce).not.toHaveBeenCalled();
-    await calculator.typeCode('999');
-    await calculator.pressDown();
-    expect(announce).toHaveBeenLastCalledWith(
-      '10.0pF = 0.01nF = 0.00001uF Last digit cannot be greater than 6',
-    );
-    await calculator.typeCode('472');
-    await calculator.pressDown();
-    expect(announce).toHaveBeenLastCalledWith('4700.0pF = 4.7nF = 0.0047uF');
-    expect(announce).toHaveBeenCalledTimes(2);
   });
 });
 

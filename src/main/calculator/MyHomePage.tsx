@@ -18,7 +18,10 @@ const downPicture = require('../../../assets/down.png');
 export function MyHomePage({ title }: { title: string }) {
   const [state] = useState(() => new MyHomePageState());
   useSyncExternalStore(state.subscribe, state.getVersion);
-  useEffect(() => state.dispose, [state]);
+  useEffect(() => {
+    state.start();
+    return state.dispose;
+  }, [state]);
   useAnnouncement(state.announcement);
   const { scrollViewProps, onTargetLayout, revealAfter } = useRevealAfterPress();
   const [pressUp, pressDown] = useMemo(

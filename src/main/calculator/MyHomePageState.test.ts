@@ -1,124 +1,14 @@
+import { ALLOWED, CHOSEN, FakeAdSdk } from '../../testing/fakeAdSdk';
 import { restoreEngine } from '../../testing/restoreEngine';
+import { Engine } from '../../engine';
 import { AdConsent } from '../ads/adConsent';
-import type { AdSdk, ConsentInfo, Interstitial, InterstitialListener } from '../ads/adSdkContract';
+import type { Interstitial } from '../ads/adSdkContract';
 import { MyHomePageState } from './MyHomePageState';
 import { UNITS } from './units';
 
-/** An interstitial whose load, is-loaded answers and close the test drives by hand. */
-class FakeInterstitial implements Interstitial {
-  readonly listener: InterstitialListener;
-  loadStarted = false;
-  shownTimes = 0;
-  released = false;
-  /** While set, is-loaded answers wait until `answerIsLoaded` is called. */
-  holdAnswers = false;
-  private hasLoaded = false;
-  private readonly heldAnswers: (() => void)[] = [];
-  /** Called at each show, to look at the screen as the ad covers it. */
-  onShow: () => void = () => {};
-
-  constructor(listener: InterstitialListener) {
-    this.listener = listener;
-  }
-
-  load() {
-    this.loadStarted = true;
-  }
-
-  isLoaded() {
-    if (!this.holdAnswers) return Promise.resolve(this.hasLoaded);
-    return new Promise<boolean>((resolve) => {
-      this.heldAnswers.push(() => resolve(this.hasLoaded));
-    });
-  }
-
-  show() {
-    this.shownTimes += 1;
-    this.onShow();
-  }
-
-  release() {
-    this.released = true;
-  }
-
-  finishLoading() {
-    this.hasLoaded = true;
-    this.listener.loaded(this);
-  }
-
-  failLoading() {
-    this.listener.failedToLoad(this, { code: '3', domain: 'test', message: 'no fill' });
-  }
-
-  failShowing() {
-    this.listener.failedToShow(this);
-  }
-
-  close() {
-    this.listener.closed(this);
-  }
-
-  answerIsLoaded() {
-    this.heldAnswers.splice(0).forEach((answer) => answer());
-  }
-}
-
-const ALLOWED: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: false };
-const CHOSEN: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: true };
-const WITHDRAWN: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: true };
-const REFUSED: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
-
-/** An ad SDK whose consent answers the test gives by hand, one at a time. */
-class FakeAdSdk implements AdSdk {
-  readonly interstitialAdUnitId = 'ca-app-pub-0000000000000000/1111111111';
-  interstitialEvery = 1;
-  readonly ads: FakeInterstitial[] = [];
-  readonly requestedUnits: string[] = [];
-  initializations = 0;
-  privacyFormsShown = 0;
-  private readonly pendingConsent: ((info: ConsentInfo) => void)[] = [];
-
-  gatherConsent() {
-    return new Promise<ConsentInfo>((resolve) => this.pendingConsent.push(resolve));
-  }
-
-  showPrivacyOptions() {
-    this.privacyFormsShown += 1;
-    return this.gatherConsent();
-  }
-
-  /** Answers the oldest consent call still waiting, and lets the answer arrive. */
-  async answerConsent(info: ConsentInfo) {
-    const answer = this.pendingConsent.shift();
-    if (answer === undefined) throw new Error('no consent call is waiting');
-    answer(info);
-    await Promise.resolve();
-    await Promise.resolve();
-  }
-
-  initialize() {
-    this.initializations += 1;
-  }
-
-  createInterstitial(adUnitId: string, listener: InterstitialListener) {
-    this.requestedUnits.push(adUnitId);
-    const ad = new FakeInterstitial(listener);
-    this.ads.push(ad);
-    return ad;
-  }
-
-  get latest(): FakeInterstitial {
-    const ad = this.ads.at(-1);
-    if (ad === undefined) throw new Error('no interstitial was requested');
-    return ad;
-  }
-}
-
-let log: jest.SpyInstance;
-
 beforeEach(() => {
   restoreEngine();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 /** Opens the screen before consent is known. */
@@ -126,6 +16,7 @@ function openScreenBeforeConsent(sdk = new FakeAdSdk()) {
   const consent = new AdConsent(sdk);
   void consent.start();
   const state = new MyHomePageState(sdk, consent);
+  state.start();
   const redraws = jest.fn();
   state.subscribe(redraws);
   return { sdk, consent, state, redraws };
@@ -138,21 +29,50 @@ async function openScreen(sdk = new FakeAdSdk()) {
   await sdk.answerConsent(ALLOWED);
   await started;
   const state = new MyHomePageState(sdk, consent);
+  state.start();
   const redraws = jest.fn();
   state.subscribe(redraws);
   return { sdk, consent, state, redraws };
 }
 
-describe('the interstitial cycle', () => {
-  it('requests one ad for the build unit as the screen is created, and starts loading it', async () => {
-    const { sdk, state } = await openScreen();
-    expect(sdk.ads).toHaveLength(1);
-    expect(sdk.requestedUnits).toEqual([sdk.interstitialAdUnitId]);
-    expect(state.interstitialAd).toBe(sdk.latest);
-    expect(sdk.latest.loadStarted).toBe(true);
-    expect(state.codeController.text).toBe('105');
+describe('its life', () => {
+  it('touches neither the engine nor the ad SDK until started', async () => {
+    const sdk = new FakeAdSdk();
+    const consent = new AdConsent(sdk);
+    const gathering = consent.start();
+    await sdk.answerConsent(ALLOWED);
+    await gathering;
+    const state = new MyHomePageState(sdk, consent);
+    expect([state.codeController.text, state.selectedUnit.name]).toEqual(['105', 'pF']);
+    expect([Engine.capunit, sdk.ads.length]).toEqual([undefined, 0]);
+
+    state.start();
+    expect(Engine.capunit).toBe(0);
+    expect(state.interstitials.interstitialAd).toBe(sdk.latest);
   });
 
+  it('lets go of its ad when disposed, and requests a new one when started again', async () => {
+    const { sdk, state } = await openScreen();
+    const first = sdk.latest;
+    state.dispose();
+    expect(first.released).toBe(true);
+    state.start();
+    expect(sdk.ads).toHaveLength(2);
+    expect(state.interstitials.interstitialAd).toBe(sdk.latest);
+  });
+
+  it('stops redrawing a view that has unsubscribed', async () => {
+    const { state, redraws } = await openScreen();
+    const other = jest.fn();
+    const unsubscribe = state.subscribe(other);
+    unsubscribe();
+    await state.pressDown();
+    expect(other).not.toHaveBeenCalled();
+    expect(redraws).toHaveBeenCalled();
+  });
+});
+
+describe('presses and interstitials', () => {
   it.each(['pressUp', 'pressDown'] as const)(
     'converts and refreshes without an ad while the load is pending (%s)',
     async (press) => {
@@ -171,7 +91,6 @@ describe('the interstitial cycle', () => {
       const { sdk, state } = await openScreen();
       state.editValue('47');
       sdk.latest.finishLoading();
-      expect(log).toHaveBeenCalledWith('loded');
 
       const resultWhenShown: string[] = [];
       sdk.latest.onShow = () => resultWhenShown.push(state.resultLine);
@@ -182,65 +101,17 @@ describe('the interstitial cycle', () => {
     },
   );
 
-  it('shows the same ad at every press until it is closed', async () => {
-    const { sdk, state } = await openScreen();
-    sdk.latest.finishLoading();
-    await state.pressDown();
-    await state.pressDown();
-    expect(sdk.latest.shownTimes).toBe(2);
-  });
-
-  it('requests a new ad at once when one is closed, and shows only the new one', async () => {
-    const { sdk, state } = await openScreen();
-    const first = sdk.latest;
-    first.finishLoading();
-    await state.pressDown();
-    first.close();
-
-    expect(sdk.ads).toHaveLength(2);
-    const second = sdk.latest;
-    expect(state.interstitialAd).toBe(second);
-    expect(second.loadStarted).toBe(true);
-    expect(first.released).toBe(true);
-
-    await state.pressDown();
-    expect([first.shownTimes, second.shownTimes]).toEqual([1, 0]);
-    second.finishLoading();
-    await state.pressDown();
-    expect([first.shownTimes, second.shownTimes]).toEqual([1, 1]);
-  });
-
-  it('never shows an ad after a failed load, and logs each failure once', async () => {
-    const { sdk, state } = await openScreen();
-    sdk.latest.failLoading();
-    state.editValue('47');
-    for (const press of [state.pressDown, state.pressUp, state.pressDown]) {
-      await press();
-    }
-    expect(sdk.latest.shownTimes).toBe(0);
-    expect(sdk.ads).toHaveLength(1);
-    expect(log.mock.calls).toEqual([['asd']]);
-  });
-
-  it('does not show an ad that was replaced while its answer was on the way', async () => {
-    const { sdk, state } = await openScreen();
-    const first = sdk.latest;
-    first.finishLoading();
-    first.holdAnswers = true;
-    const press = state.pressDown();
-    first.close();
-    first.answerIsLoaded();
-    await press;
-    expect(first.shownTimes).toBe(0);
-    expect(state.valueController.text).toBe('1000000.0');
-  });
-
-  it('runs no ad step for an up press that has no value to convert', async () => {
-    const { sdk, state, redraws } = await openScreen();
+  it('runs no ad step for an up press that has no value to convert, nor counts it', async () => {
+    const sdk = new FakeAdSdk();
+    sdk.interstitialEvery = 2;
+    const { state, redraws } = await openScreen(sdk);
     sdk.latest.finishLoading();
     await state.pressUp();
-    expect(sdk.latest.shownTimes).toBe(0);
     expect(redraws).not.toHaveBeenCalled();
+    await state.pressDown();
+    expect(sdk.latest.shownTimes).toBe(0);
+    await state.pressDown();
+    expect(sdk.latest.shownTimes).toBe(1);
   });
 
   it('lets two presses finish on their own while the is-loaded answers wait', async () => {
@@ -258,49 +129,20 @@ describe('the interstitial cycle', () => {
     expect(state.codeController.text).toBe('470');
     expect(state.resultLine).toBe('47.0pF = 0.047nF = 0.000047uF');
   });
-
-  it('stops redrawing a view that has unsubscribed', async () => {
-    const { state, redraws } = await openScreen();
-    const other = jest.fn();
-    const unsubscribe = state.subscribe(other);
-    unsubscribe();
-    await state.pressDown();
-    expect(other).not.toHaveBeenCalled();
-    expect(redraws).toHaveBeenCalled();
-  });
-
-  it('releases the ad when the screen goes away', async () => {
-    const { sdk, state } = await openScreen();
-    state.dispose();
-    expect(sdk.latest.released).toBe(true);
-  });
 });
 
 describe('consent', () => {
-  it('comes before the SDK starts and before any ad is requested; presses work meanwhile', async () => {
+  it('lets presses work while it is being gathered, and starts ads once given', async () => {
     const { sdk, state } = openScreenBeforeConsent();
     state.editCode('472');
     await state.pressDown();
     expect(state.resultLine).toBe('4700.0pF = 4.7nF = 0.0047uF');
-    expect([sdk.initializations, sdk.ads.length]).toEqual([0, 0]);
+    expect(sdk.ads).toHaveLength(0);
 
     await sdk.answerConsent(CHOSEN);
-    expect([sdk.initializations, sdk.ads.length]).toEqual([1, 1]);
-    expect(sdk.latest.loadStarted).toBe(true);
     sdk.latest.finishLoading();
     await state.pressDown();
     expect(sdk.latest.shownTimes).toBe(1);
-  });
-
-  it('lets nothing be requested when ads may not be, and the calculator still works', async () => {
-    const { sdk, state } = openScreenBeforeConsent();
-    await sdk.answerConsent(REFUSED);
-    state.editValue('47');
-    await state.pressUp();
-    await state.pressDown();
-    expect(state.codeController.text).toBe('470');
-    expect([sdk.initializations, sdk.ads.length]).toEqual([0, 0]);
-    expect(state.privacyOptionsRequired).toBe(false);
   });
 
   it('offers the privacy options only when the platform says they are required', async () => {
@@ -312,65 +154,11 @@ describe('consent', () => {
     await chosen.sdk.answerConsent(CHOSEN);
     expect(chosen.state.privacyOptionsRequired).toBe(true);
     expect(chosen.redraws).toHaveBeenCalled();
-  });
 
-  it('stops every ad at once when the privacy options withdraw consent', async () => {
-    const { sdk, state } = openScreenBeforeConsent();
-    await sdk.answerConsent(CHOSEN);
-    const ad = sdk.latest;
-    ad.finishLoading();
-
-    const closing = state.openPrivacyOptions();
-    await sdk.answerConsent(WITHDRAWN);
-    await closing;
-    expect(sdk.privacyFormsShown).toBe(1);
-    expect([ad.released, state.interstitialAd]).toEqual([true, undefined]);
-    await state.pressDown();
-    ad.close();
-    expect([ad.shownTimes, sdk.ads.length]).toEqual([0, 1]);
-  });
-
-  it('starts the cycle, once, when the privacy options give consent later', async () => {
-    const { sdk, state } = openScreenBeforeConsent();
-    await sdk.answerConsent(REFUSED);
-    const closing = state.openPrivacyOptions();
-    await sdk.answerConsent(CHOSEN);
-    await closing;
-    expect([sdk.initializations, sdk.ads.length]).toEqual([1, 1]);
-
-    const again = state.openPrivacyOptions();
-    await sdk.answerConsent(CHOSEN);
-    await again;
-    expect([sdk.initializations, sdk.ads.length]).toEqual([1, 1]);
-  });
-});
-
-describe('interstitial frequency', () => {
-  it.each([
-    [1, [1, 2, 3, 4, 5, 6]],
-    [2, [0, 1, 1, 2, 2, 3]],
-    [3, [0, 0, 1, 1, 1, 2]],
-  ])('with one ad every %i conversions, shows it this often', async (every, shownAfterEach) => {
-    const sdk = new FakeAdSdk();
-    sdk.interstitialEvery = every;
-    const { state } = await openScreen(sdk);
-    sdk.latest.finishLoading();
-    const shown: number[] = [];
-    for (let press = 0; press < shownAfterEach.length; press++) {
-      await state.pressDown();
-      shown.push(sdk.latest.shownTimes);
-    }
-    expect(shown).toEqual(shownAfterEach);
-  });
-
-  it('does not count an up press that had nothing to convert', async () => {
-    const sdk = new FakeAdSdk();
-    sdk.interstitialEvery = 2;
-    const { state } = await openScreen(sdk);
-    sdk.latest.finishLoading();
-    await state.pressUp();
-    await state.pressDown();
-    expect(sdk.latest.shownTimes).toBe(0);
+    const opening = chosen.state.openPrivacyOptions();
+    await chosen.sdk.answerConsent(ALLOWED);
+    await opening;
+    expect([chosen.sdk.privacyFormsShown, chosen.state.privacyOptionsRequired]).toEqual([1, false]);
   });
 });
 

@@ -1,7 +1,8 @@
 import { Engine } from '../../engine';
-import { AdConsent, adConsent } from '../ads/adConsent';
+import { adConsent, type AdConsent } from '../ads/adConsent';
 import { adSdk } from '../ads/adSdk';
-import type { AdSdk, Interstitial } from '../ads/adSdkContract';
+import type { AdSdk } from '../ads/adSdkContract';
+import { InterstitialCycle } from '../ads/InterstitialCycle';
 import { parseCode, parseReal } from './fieldText';
 import { realNumberText } from './realNumberText';
 import { UNITS, type Unit } from './units';
@@ -15,11 +16,12 @@ const UNREADABLE_CODE = -1;
 /**
  * The calculator screen's state. It keeps no numbers of its own: input goes
  * straight into the engine, and a refresh draws the result and message lines
- * from it. The view subscribes and re-renders on every change. It also runs
- * the interstitial cycle once the consent platform allows ads: one ad loading
- * from then on, shown after a press once loaded (after every
- * `interstitialEvery` conversions), and a new one requested whenever one is
- * closed. A withdrawn consent ends the cycle.
+ * from it. The view subscribes and re-renders on every change. After each
+ * conversion it asks the interstitial cycle, which may cover the page with an
+ * ad; what screen readers are told waits until the ad has gone.
+ *
+ * Making one has no side effects: the view calls `start` once it is on screen
+ * and `dispose` when it goes, and may start it again after that.
  */
 export class MyHomePageState {
   readonly codeController: TextController = { text: '' };
@@ -35,29 +37,30 @@ export class MyHomePageState {
    * while an interstitial covers the page and told once it has gone.
    */
   announcement = '';
-  /** The current interstitial; undefined while ads may not be requested, or if the SDK could not make one. */
-  interstitialAd: Interstitial | undefined;
+  readonly interstitials: InterstitialCycle;
 
-  private readonly ads: AdSdk;
   private readonly consent: AdConsent;
-  private readonly stopListeningToConsent: () => void;
-  private coveredByAd = false;
-  private conversionsSinceAd = 0;
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
-  constructor(ads: AdSdk = adSdk, consent: AdConsent = adConsent) {
-    this.ads = ads;
+  constructor(sdk: AdSdk = adSdk, consent: AdConsent = adConsent) {
     this.consent = consent;
-    this.stopListeningToConsent = consent.subscribe(this.consentChanged);
-    if (consent.canRequestAds) {
-      this.requestNewAdd();
-    }
+    this.interstitials = new InterstitialCycle(sdk, consent, () => this.refresh());
     this.codeController.text = '105';
     this.selectedUnit = this.units[0];
-    Engine.capunit = this.selectedUnit.index;
     this.refresh();
   }
+
+  /** Puts the selected unit into the engine and starts the interstitial cycle. */
+  readonly start = (): void => {
+    Engine.capunit = this.selectedUnit.index;
+    this.interstitials.start();
+  };
+
+  /** Undoes `start`: the cycle stops listening and lets go of its interstitial. */
+  readonly dispose = (): void => {
+    this.interstitials.dispose();
+  };
 
   readonly editCode = (digits: string): void => {
     this.codeController.text = digits;
@@ -88,7 +91,7 @@ export class MyHomePageState {
     Engine.error = '';
     Engine.displaycode();
     this.codeController.text = String(Engine.capcode);
-    await this.showInterstitialIfLoaded();
+    await this.interstitials.afterConversion();
     this.refresh();
   };
 
@@ -100,28 +103,8 @@ export class MyHomePageState {
     Engine.displayvalue();
     this.valueController.text =
       Engine.capvalue === undefined ? '' : realNumberText(Engine.capvalue);
-    await this.showInterstitialIfLoaded();
+    await this.interstitials.afterConversion();
     this.refresh();
-  };
-
-  /** Replaces the interstitial with a new one and starts loading it. */
-  readonly requestNewAdd = (): void => {
-    try {
-      const ad = this.ads.createInterstitial(this.ads.interstitialAdUnitId, {
-        loaded: () => console.log('loded'),
-        failedToLoad: () => console.log('asd'),
-        failedToShow: () => this.uncover(),
-        closed: () => {
-          this.uncover();
-          if (this.consent.canRequestAds) this.requestNewAdd();
-        },
-      });
-      this.interstitialAd?.release();
-      this.interstitialAd = ad;
-      ad.load();
-    } catch {
-      // The calculator works without ads.
-    }
   };
 
   /** Whether the title bar offers the privacy options. */
@@ -131,12 +114,6 @@ export class MyHomePageState {
 
   readonly openPrivacyOptions = (): Promise<void> => this.consent.showPrivacyOptions();
 
-  /** Lets go of the interstitial when the screen goes away. */
-  readonly dispose = (): void => {
-    this.stopListeningToConsent();
-    this.interstitialAd?.release();
-  };
-
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -144,46 +121,6 @@ export class MyHomePageState {
 
   /** Changes whenever anything the screen draws has changed. */
   readonly getVersion = (): number => this.version;
-
-  /** Starts the interstitial cycle once ads may be requested, and ends it when they may not. */
-  private readonly consentChanged = (): void => {
-    if (!this.consent.canRequestAds) {
-      this.interstitialAd?.release();
-      this.interstitialAd = undefined;
-    } else if (this.interstitialAd === undefined) {
-      this.requestNewAdd();
-    }
-    this.changed();
-  };
-
-  /**
-   * Counts a conversion and, once enough have passed, shows the interstitial if
-   * the SDK says it has loaded. An ad replaced while the answer was on its way
-   * is not shown.
-   */
-  private async showInterstitialIfLoaded(): Promise<void> {
-    this.conversionsSinceAd += 1;
-    if (this.conversionsSinceAd < this.ads.interstitialEvery) {
-      return;
-    }
-    const ad = this.interstitialAd;
-    try {
-      if (ad !== undefined && (await ad.isLoaded()) && ad === this.interstitialAd) {
-        this.conversionsSinceAd = 0;
-        this.coveredByAd = true;
-        ad.show();
-      }
-    } catch {
-      // The calculator works without ads.
-      this.coveredByAd = false;
-    }
-  }
-
-  /** Tells screen readers what changed while the interstitial was up. */
-  private uncover(): void {
-    this.coveredByAd = false;
-    this.refresh();
-  }
 
   /** Text that does not parse leaves the engine as it was. */
   private writeCode(): void {
@@ -200,7 +137,7 @@ export class MyHomePageState {
     );
     this.resultLine = `${figures[0]}pF = ${figures[1]}nF = ${figures[2]}uF`;
     this.messageLine = Engine.error ?? '';
-    if (!this.coveredByAd) {
+    if (!this.interstitials.coveredByAd) {
       this.announcement = `${this.resultLine} ${this.messageLine}`.trim();
     }
     this.changed();

@@ -1,0 +1,240 @@
+import {
+  ALLOWED,
+  CHOSEN,
+  FakeAdSdk,
+  REFUSED,
+  WITHDRAWN,
+  type FakeInterstitial,
+} from '../../testing/fakeAdSdk';
+import { AdConsent } from './adConsent';
+import type { ConsentInfo } from './adSdkContract';
+import { InterstitialCycle } from './InterstitialCycle';
+
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+/** A started cycle, with consent answered first (or, with `null`, still waiting). */
+async function startCycle(sdk = new FakeAdSdk(), answer: ConsentInfo | null = ALLOWED) {
+  const consent = new AdConsent(sdk);
+  const gathering = consent.start();
+  if (answer !== null) {
+    await sdk.answerConsent(answer);
+    await gathering;
+  }
+  const changes = jest.fn();
+  const cycle = new InterstitialCycle(sdk, consent, changes);
+  cycle.start();
+  return { sdk, consent, cycle, changes };
+}
+
+/** Runs one conversion's ad step and says how often each ad has been shown since the cycle began. */
+async function convert(cycle: InterstitialCycle, sdk: FakeAdSdk): Promise<number[]> {
+  await cycle.afterConversion();
+  return sdk.ads.map((ad: FakeInterstitial) => ad.shownTimes);
+}
+
+describe('starting and stopping', () => {
+  it('does nothing until started, then requests one ad for the build unit and loads it', async () => {
+    const sdk = new FakeAdSdk();
+    const consent = new AdConsent(sdk);
+    const gathering = consent.start();
+    await sdk.answerConsent(ALLOWED);
+    await gathering;
+    const cycle = new InterstitialCycle(sdk, consent, jest.fn());
+    expect(sdk.ads).toHaveLength(0);
+
+    cycle.start();
+    expect(sdk.requestedUnits).toEqual([sdk.interstitialAdUnitId]);
+    expect(cycle.interstitialAd).toBe(sdk.latest);
+    expect(sdk.latest.loadStarted).toBe(true);
+    cycle.start();
+    expect(sdk.ads).toHaveLength(1);
+  });
+
+  it('undoes the start on dispose, and can be started again', async () => {
+    const { sdk, cycle, changes } = await startCycle(new FakeAdSdk(), null);
+    cycle.dispose();
+    await sdk.answerConsent(CHOSEN);
+    expect([sdk.ads.length, changes.mock.calls.length]).toEqual([0, 0]);
+
+    cycle.start();
+    const first = sdk.latest;
+    cycle.dispose();
+    expect([first.released, cycle.interstitialAd]).toEqual([true, undefined]);
+
+    cycle.start();
+    expect(sdk.ads).toHaveLength(2);
+    expect(cycle.interstitialAd).toBe(sdk.latest);
+  });
+});
+
+describe('the cycle', () => {
+  it('shows nothing while the load is pending', async () => {
+    const { sdk, cycle } = await startCycle();
+    expect(await convert(cycle, sdk)).toEqual([0]);
+  });
+
+  it('logs the load and shows the same ad after every conversion until it is closed', async () => {
+    const { sdk, cycle } = await startCycle();
+    sdk.latest.finishLoading();
+    expect(log.mock.calls).toEqual([['loded']]);
+    expect(await convert(cycle, sdk)).toEqual([1]);
+    expect(await convert(cycle, sdk)).toEqual([2]);
+  });
+
+  it('requests a new ad at once when one is closed, and shows only the new one', async () => {
+    const { sdk, cycle } = await startCycle();
+    const first = sdk.latest;
+    first.finishLoading();
+    await convert(cycle, sdk);
+    first.close();
+
+    expect(sdk.ads).toHaveLength(2);
+    expect([cycle.interstitialAd, first.released]).toEqual([sdk.latest, true]);
+    expect(sdk.latest.loadStarted).toBe(true);
+    expect(await convert(cycle, sdk)).toEqual([1, 0]);
+    sdk.latest.finishLoading();
+    expect(await convert(cycle, sdk)).toEqual([1, 1]);
+  });
+
+  it('never shows an ad after a failed load, and logs each failure once', async () => {
+    const { sdk, cycle } = await startCycle();
+    sdk.latest.failLoading();
+    for (let conversion = 0; conversion < 3; conversion++) {
+      expect(await convert(cycle, sdk)).toEqual([0]);
+    }
+    expect(log.mock.calls).toEqual([['asd']]);
+  });
+
+  it('does not show an ad that was replaced while its answer was on the way', async () => {
+    const { sdk, cycle } = await startCycle();
+    const first = sdk.latest;
+    first.finishLoading();
+    first.holdAnswers = true;
+    const conversion = cycle.afterConversion();
+    first.close();
+    first.answerIsLoaded();
+    await conversion;
+    expect(first.shownTimes).toBe(0);
+  });
+
+  it('covers the page from the show until the ad closes or fails to show', async () => {
+    const { sdk, cycle, changes } = await startCycle();
+    sdk.latest.finishLoading();
+    await cycle.afterConversion();
+    expect([cycle.coveredByAd, changes.mock.calls.length]).toEqual([true, 0]);
+    sdk.latest.close();
+    expect([cycle.coveredByAd, changes.mock.calls.length]).toEqual([false, 1]);
+
+    sdk.latest.finishLoading();
+    await cycle.afterConversion();
+    sdk.latest.failShowing();
+    expect([cycle.coveredByAd, changes.mock.calls.length]).toEqual([false, 2]);
+  });
+});
+
+describe('consent', () => {
+  it('comes before the SDK starts and before any ad is requested', async () => {
+    const { sdk, cycle, changes } = await startCycle(new FakeAdSdk(), null);
+    expect(await convert(cycle, sdk)).toEqual([]);
+    expect(sdk.initializations).toBe(0);
+
+    await sdk.answerConsent(CHOSEN);
+    expect([sdk.initializations, sdk.ads.length]).toEqual([1, 1]);
+    expect(changes).toHaveBeenCalled();
+    sdk.latest.finishLoading();
+    expect(await convert(cycle, sdk)).toEqual([1]);
+  });
+
+  it('lets nothing be requested when ads may not be', async () => {
+    const { sdk, cycle } = await startCycle(new FakeAdSdk(), REFUSED);
+    expect(await convert(cycle, sdk)).toEqual([]);
+    expect(sdk.initializations).toBe(0);
+  });
+
+  it('stops every ad at once when consent is withdrawn, also after a close', async () => {
+    const { sdk, consent, cycle } = await startCycle(new FakeAdSdk(), CHOSEN);
+    const ad = sdk.latest;
+    ad.finishLoading();
+
+    const closing = consent.showPrivacyOptions();
+    await sdk.answerConsent(WITHDRAWN);
+    await closing;
+    expect([ad.released, cycle.interstitialAd]).toEqual([true, undefined]);
+    expect(await convert(cycle, sdk)).toEqual([0]);
+    ad.close();
+    expect(sdk.ads).toHaveLength(1);
+  });
+
+  it('starts the cycle, once, when consent is given later', async () => {
+    const { sdk, consent } = await startCycle(new FakeAdSdk(), REFUSED);
+    for (let time = 0; time < 2; time++) {
+      const closing = consent.showPrivacyOptions();
+      await sdk.answerConsent(CHOSEN);
+      await closing;
+      expect([sdk.initializations, sdk.ads.length]).toEqual([1, 1]);
+    }
+  });
+});
+
+describe('frequency', () => {
+  it.each([
+    [1, [1, 2, 3, 4, 5, 6]],
+    [2, [0, 1, 1, 2, 2, 3]],
+    [3, [0, 0, 1, 1, 1, 2]],
+  ])('with one ad every %i conversions, shows it this often', async (every, shownAfterEach) => {
+    const sdk = new FakeAdSdk();
+    sdk.interstitialEvery = every;
+    const { cycle } = await startCycle(sdk);
+    sdk.latest.finishLoading();
+    const shown: number[] = [];
+    for (let conversion = 0; conversion < shownAfterEach.length; conversion++) {
+      shown.push((await convert(cycle, sdk))[0] ?? 0);
+    }
+    expect(shown).toEqual(shownAfterEach);
+  });
+});
+
+describe('an ad SDK that fails', () => {
+  const throwing = () => {
+    throw new Error('SDK failure');
+  };
+
+  it('goes on without an ad when creating one throws', async () => {
+    const sdk = new FakeAdSdk();
+    sdk.createInterstitial = throwing;
+    const { cycle } = await startCycle(sdk);
+    expect(cycle.interstitialAd).toBeUndefined();
+    await expect(cycle.afterConversion()).resolves.toBeUndefined();
+  });
+
+  it('keeps an ad whose load call threw, and shows it if the SDK loads it all the same', async () => {
+    const sdk = new FakeAdSdk();
+    const create = sdk.createInterstitial.bind(sdk);
+    sdk.createInterstitial = (adUnitId, listener) =>
+      Object.assign(create(adUnitId, listener), { load: throwing });
+    const { cycle } = await startCycle(sdk);
+    expect(cycle.interstitialAd).toBe(sdk.latest);
+    sdk.latest.finishLoading();
+    expect(await convert(cycle, sdk)).toEqual([1]);
+  });
+
+  it.each([
+    ['is-loaded rejects', { isLoaded: () => Promise.reject(new Error('SDK failure')) }],
+    ['showing throws', { show: throwing }],
+  ])('is not left covering the page when %s', async (_case, overrides) => {
+    const sdk = new FakeAdSdk();
+    const create = sdk.createInterstitial.bind(sdk);
+    sdk.createInterstitial = (adUnitId, listener) => {
+      const ad = create(adUnitId, listener);
+      ad.finishLoading();
+      return Object.assign(ad, overrides);
+    };
+    const { cycle } = await startCycle(sdk);
+    await expect(cycle.afterConversion()).resolves.toBeUndefined();
+    expect(cycle.coveredByAd).toBe(false);
+  });
+});

@@ -1,0 +1,107 @@
+import type { AdConsent } from './adConsent';
+import type { AdSdk, Interstitial } from './adSdkContract';
+
+/**
+ * The interstitial cycle, once the consent platform allows ads: one ad loading
+ * from then on, shown after a conversion once loaded (after every
+ * `interstitialEvery` conversions), and a new one requested whenever one is
+ * closed. A withdrawn consent ends the cycle. While an ad covers the page the
+ * cycle says so, and it calls `onChange` when that or the consent changes.
+ *
+ * Making one does nothing: `start` subscribes to consent and makes the first
+ * request, and `dispose` undoes exactly that, so it can be started again.
+ */
+export class InterstitialCycle {
+  /** The current interstitial; undefined while ads may not be requested, or if the SDK could not make one. */
+  interstitialAd: Interstitial | undefined;
+  private covered = false;
+  private conversionsSinceAd = 0;
+  private stopListeningToConsent: (() => void) | undefined;
+  private readonly ads: AdSdk;
+  private readonly consent: AdConsent;
+  private readonly onChange: () => void;
+
+  constructor(ads: AdSdk, consent: AdConsent, onChange: () => void) {
+    this.ads = ads;
+    this.consent = consent;
+    this.onChange = onChange;
+  }
+
+  /** Whether an interstitial is over the page, from its show until it closes or fails to show. */
+  get coveredByAd(): boolean {
+    return this.covered;
+  }
+
+  readonly start = (): void => {
+    if (this.stopListeningToConsent !== undefined) return;
+    this.stopListeningToConsent = this.consent.subscribe(this.consentChanged);
+    if (this.consent.canRequestAds) this.requestNewAdd();
+  };
+
+  readonly dispose = (): void => {
+    this.stopListeningToConsent?.();
+    this.stopListeningToConsent = undefined;
+    this.releaseAd();
+  };
+
+  /** Replaces the interstitial with a new one and starts loading it. */
+  readonly requestNewAdd = (): void => {
+    try {
+      const ad = this.ads.createInterstitial(this.ads.interstitialAdUnitId, {
+        loaded: () => console.log('loded'),
+        failedToLoad: () => console.log('asd'),
+        failedToShow: () => this.uncover(),
+        closed: () => {
+          this.uncover();
+          if (this.consent.canRequestAds) this.requestNewAdd();
+        },
+      });
+      this.interstitialAd?.release();
+      this.interstitialAd = ad;
+      ad.load();
+    } catch {
+      // The calculator works without ads.
+    }
+  };
+
+  /**
+   * Counts a conversion and, once enough have passed, shows the interstitial if
+   * the SDK says it has loaded. An ad replaced while the answer was on its way
+   * is not shown.
+   */
+  readonly afterConversion = async (): Promise<void> => {
+    this.conversionsSinceAd += 1;
+    if (this.conversionsSinceAd < this.ads.interstitialEvery) return;
+    const ad = this.interstitialAd;
+    try {
+      if (ad !== undefined && (await ad.isLoaded()) && ad === this.interstitialAd) {
+        this.conversionsSinceAd = 0;
+        this.covered = true;
+        ad.show();
+      }
+    } catch {
+      // The calculator works without ads.
+      this.covered = false;
+    }
+  };
+
+  /** Starts the cycle once ads may be requested, and ends it when they may not. */
+  private readonly consentChanged = (): void => {
+    if (!this.consent.canRequestAds) {
+      this.releaseAd();
+    } else if (this.interstitialAd === undefined) {
+      this.requestNewAdd();
+    }
+    this.onChange();
+  };
+
+  private releaseAd(): void {
+    this.interstitialAd?.release();
+    this.interstitialAd = undefined;
+  }
+
+  private uncover(): void {
+    this.covered = false;
+    this.onChange();
+  }
+}
