@@ -1,4 +1,4 @@
-/** Settings both projects share. */
+/** Settings every project shares. */
 const common = {
   roots: ['<rootDir>/src', '<rootDir>/config'],
   clearMocks: true,
@@ -9,21 +9,31 @@ const common = {
   ],
 };
 
+/**
+ * Android and iOS: each resolves its own platform files (`.android`/`.ios`, then
+ * `.native`), runs every test but the other platforms' own, and talks to the ad
+ * SDK's stand-in, since the SDK needs its native side.
+ */
+function nativeProject(platform, other) {
+  return {
+    ...common,
+    displayName: platform,
+    preset: `jest-expo/${platform}`,
+    setupFiles: ['<rootDir>/src/testing/nativeSetup.ts'],
+    testPathIgnorePatterns: [`\\.(web|${other})\\.test\\.tsx?$`],
+    moduleNameMapper: {
+      '^react-native-google-mobile-ads$': '<rootDir>/__mocks__/react-native-google-mobile-ads.ts',
+    },
+  };
+}
+
 /** @type {import('jest').Config} */
 module.exports = {
   // A fresh clone compiles React Native's modules as the first test of a file loads them.
   testTimeout: 20000,
   projects: [
-    {
-      ...common,
-      displayName: 'native',
-      preset: 'jest-expo',
-      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
-      // The ad SDK needs its native side, which Jest does not have.
-      moduleNameMapper: {
-        '^react-native-google-mobile-ads$': '<rootDir>/__mocks__/react-native-google-mobile-ads.ts',
-      },
-    },
+    nativeProject('ios', 'android'),
+    nativeProject('android', 'ios'),
     {
       ...common,
       displayName: 'web',

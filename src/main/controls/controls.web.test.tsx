@@ -1,0 +1,51 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { UNITS } from '../calculator/units';
+import { TitleBar } from './TitleBar';
+import { UnitSelector } from './UnitSelector';
+
+// React's act() in a DOM that is not a test renderer's.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let container: HTMLElement;
+
+beforeEach(() => {
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  document.body.innerHTML = '';
+});
+
+describe('in the browser', () => {
+  it('draws the title bar as a heading with nothing inset above it', () => {
+    act(() => root.render(<TitleBar title="Velmora" />));
+    const heading = container.querySelector('[role="heading"]');
+    expect(heading?.textContent).toBe('Velmora');
+    expect(heading?.parentElement?.parentElement?.style.paddingTop).toBe('0px');
+  });
+
+  it('opens the unit menu with radio entries that say which unit is checked', () => {
+    act(() =>
+      root.render(<UnitSelector units={UNITS} selectedUnit={UNITS[1]} onPick={() => {}} />),
+    );
+    const selector = container.querySelector<HTMLElement>('[role="combobox"]');
+    expect(selector?.getAttribute('aria-expanded')).toBe('false');
+    act(() => selector?.click());
+
+    const entries = [...document.querySelectorAll('[role="menuitemradio"]')];
+    expect(entries.map((entry) => [entry.textContent, entry.getAttribute('aria-checked')])).toEqual(
+      [
+        ['pF', 'false'],
+        ['nF', 'true'],
+        ['uF', 'false'],
+      ],
+    );
+    expect(selector?.getAttribute('aria-expanded')).toBe('true');
+  });
+});
