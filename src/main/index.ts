@@ -1,14 +1,13 @@
 import { registerRootComponent } from 'expo';
 
-import { adConsent } from './ads/adConsent';
 import { MyApp } from './MyApp';
 
 /**
- * Starts the application. Consent is gathered first and not waited for: the
- * calculator works at once, and the ad SDK starts only once ads may be requested.
+ * Starts the application. The calculator works at once; consent is gathered
+ * once its screen is on screen (Android's consent form needs the activity it
+ * draws in), and the ad SDK starts only once ads may be requested.
  */
 export function main(): void {
-  void adConsent.start();
   registerRootComponent(MyApp);
 }
 

@@ -37,21 +37,20 @@ async function convert(cycle: InterstitialCycle, sdk: FakeAdSdk): Promise<number
 }
 
 describe('starting and stopping', () => {
-  it('does nothing until started, then requests one ad for the build unit and loads it', async () => {
+  it('does nothing until started, then gathers consent once and loads one ad for the build unit', async () => {
     const sdk = new FakeAdSdk();
+    const gatherConsent = jest.spyOn(sdk, 'gatherConsent');
     const consent = new AdConsent(sdk);
-    const gathering = consent.start();
-    await sdk.answerConsent(ALLOWED);
-    await gathering;
     const cycle = new InterstitialCycle(sdk, consent, jest.fn());
-    expect(sdk.ads).toHaveLength(0);
+    expect([gatherConsent.mock.calls.length, sdk.ads.length]).toEqual([0, 0]);
 
     cycle.start();
+    cycle.start();
+    await sdk.answerConsent(ALLOWED);
+    expect(gatherConsent).toHaveBeenCalledTimes(1);
     expect(sdk.requestedUnits).toEqual([sdk.interstitialAdUnitId]);
     expect(cycle.interstitialAd).toBe(sdk.latest);
     expect(sdk.latest.loadStarted).toBe(true);
-    cycle.start();
-    expect(sdk.ads).toHaveLength(1);
   });
 
   it('undoes the start on dispose, and can be started again', async () => {
@@ -133,6 +132,35 @@ describe('the cycle', () => {
     await cycle.afterConversion();
     sdk.latest.failShowing();
     expect([cycle.coveredByAd, changes.mock.calls.length]).toEqual([false, 2]);
+  });
+
+  it('requests a new ad after one fails to show, and shows that one once it has loaded', async () => {
+    const { sdk, cycle } = await startCycle();
+    const first = sdk.latest;
+    first.finishLoading();
+    first.onShow = () => first.failShowing();
+    await cycle.afterConversion();
+
+    expect(sdk.ads).toHaveLength(2);
+    expect([first.released, cycle.interstitialAd]).toEqual([true, sdk.latest]);
+    expect(await convert(cycle, sdk)).toEqual([1, 0]);
+    sdk.latest.finishLoading();
+    expect(await convert(cycle, sdk)).toEqual([1, 1]);
+  });
+
+  it('requests nothing after a failed show once consent has been withdrawn', async () => {
+    const { sdk, consent, cycle } = await startCycle(new FakeAdSdk(), CHOSEN);
+    const ad = sdk.latest;
+    ad.finishLoading();
+    ad.holdAnswers = true;
+    const conversion = cycle.afterConversion();
+    const closing = consent.showPrivacyOptions();
+    await sdk.answerConsent(WITHDRAWN);
+    await closing;
+    ad.answerIsLoaded();
+    await conversion;
+    ad.failShowing();
+    expect([sdk.ads.length, cycle.interstitialAd]).toEqual([1, undefined]);
   });
 });
 

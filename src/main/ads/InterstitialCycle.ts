@@ -5,11 +5,13 @@ import type { AdSdk, Interstitial } from './adSdkContract';
  * The interstitial cycle, once the consent platform allows ads: one ad loading
  * from then on, shown after a conversion once loaded (after every
  * `interstitialEvery` conversions), and a new one requested whenever one is
- * closed. A withdrawn consent ends the cycle. While an ad covers the page the
+ * closed or fails to show, since the SDK will not show that one again. A
+ * withdrawn consent ends the cycle. While an ad covers the page the
  * cycle says so, and it calls `onChange` when that or the consent changes.
  *
- * Making one does nothing: `start` subscribes to consent and makes the first
- * request, and `dispose` undoes exactly that, so it can be started again.
+ * Making one does nothing: `start` gathers consent if nobody has yet, subscribes
+ * to it and makes the first request; `dispose` undoes all but the gathering, so
+ * it can be started again.
  */
 export class InterstitialCycle {
   /** The current interstitial; undefined while ads may not be requested, or if the SDK could not make one. */
@@ -35,6 +37,7 @@ export class InterstitialCycle {
   readonly start = (): void => {
     if (this.stopListeningToConsent !== undefined) return;
     this.stopListeningToConsent = this.consent.subscribe(this.consentChanged);
+    void this.consent.start();
     if (this.consent.canRequestAds) this.requestNewAdd();
   };
 
@@ -50,11 +53,8 @@ export class InterstitialCycle {
       const ad = this.ads.createInterstitial(this.ads.interstitialAdUnitId, {
         loaded: () => console.log('loded'),
         failedToLoad: () => console.log('asd'),
-        failedToShow: () => this.uncover(),
-        closed: () => {
-          this.uncover();
-          if (this.consent.canRequestAds) this.requestNewAdd();
-        },
+        failedToShow: this.replaceShownAd,
+        closed: this.replaceShownAd,
       });
       this.interstitialAd?.release();
       this.interstitialAd = ad;
@@ -100,8 +100,10 @@ export class InterstitialCycle {
     this.interstitialAd = undefined;
   }
 
-  private uncover(): void {
+  /** Once an ad has closed, or could not be shown, the page is uncovered and the next ad requested. */
+  private readonly replaceShownAd = (): void => {
     this.covered = false;
     this.onChange();
-  }
+    if (this.consent.canRequestAds) this.requestNewAdd();
+  };
 }

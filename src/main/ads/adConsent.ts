@@ -9,6 +9,7 @@ import type { AdSdk, ConsentInfo } from './adSdkContract';
 export class AdConsent {
   private info: ConsentInfo | undefined;
   private initialized = false;
+  private gathering: Promise<void> | undefined;
   private readonly sdk: AdSdk;
   private readonly listeners = new Set<() => void>();
 
@@ -24,9 +25,10 @@ export class AdConsent {
     return this.info?.privacyOptionsRequired ?? false;
   }
 
-  /** Gathers consent, at start, before any ad. */
-  readonly start = async (): Promise<void> => {
-    this.apply(await this.sdk.gatherConsent());
+  /** Gathers consent before any ad, once: later calls answer when the first has. */
+  readonly start = (): Promise<void> => {
+    this.gathering ??= this.sdk.gatherConsent().then((info) => this.apply(info));
+    return this.gathering;
   };
 
   /** Lets the user change the choice; the new one applies at once. */

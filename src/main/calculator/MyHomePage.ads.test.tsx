@@ -3,7 +3,6 @@ import { act, screen } from '@testing-library/react-native';
 import { CHOSEN, type FakeAdSdk } from '../../testing/fakeAdSdk';
 import { openCalculator } from '../../testing/calculatorScreen';
 import { restoreEngine } from '../../testing/restoreEngine';
-import { adConsent } from '../ads/adConsent';
 
 jest.mock('../ads/adSdk', () => {
   const { FakeAdSdk } =
@@ -18,15 +17,13 @@ beforeEach(() => {
 });
 
 describe('the screen and its interstitials', () => {
-  it('shows an ad after a press when consent arrives after the strict-mode screen is mounted, and lets go of it on unmount', async () => {
-    const consenting = adConsent.start();
+  it('gathers consent once the strict-mode screen is mounted, shows an ad after a press once it is given, and lets go of it on unmount', async () => {
+    const gatherConsent = jest.spyOn(sdk, 'gatherConsent');
     const calculator = await openCalculator();
     expect(sdk.ads).toHaveLength(0);
+    expect(gatherConsent).toHaveBeenCalledTimes(1);
 
-    await act(async () => {
-      await sdk.answerConsent(CHOSEN);
-      await consenting;
-    });
+    await act(() => sdk.answerConsent(CHOSEN));
     expect(sdk.ads).toHaveLength(1);
     await act(() => sdk.latest.finishLoading());
     await calculator.pressDown();
