@@ -32,6 +32,37 @@ export async function openCalculator(page: Page) {
   };
 }
 
+/** The calculator as openCalculator answers it: its fields, buttons, and what the page logged. */
+export type Calculator = Awaited<ReturnType<typeof openCalculator>>;
+
+/**
+ * Converts the codes 472, 331 and 105 to values and back, then checks that the last code's
+ * figures show, that no dialog (ad or consent form) covers the page, that no Privacy options
+ * action is offered, and that the page logged exactly `logs`. With `clockStep`, the page's
+ * installed clock moves that many milliseconds before each code and once more after the last
+ * result, so an ad or dialog that comes late has had its time to appear.
+ */
+export async function convertThreeCodes(
+  page: Page,
+  calculator: Calculator,
+  { logs, clockStep }: { logs: string[]; clockStep?: number },
+) {
+  const letTimePass = async () => {
+    if (clockStep !== undefined) await page.clock.runFor(clockStep);
+  };
+  for (const code of ['472', '331', '105']) {
+    await letTimePass();
+    await calculator.codeField.fill(code);
+    await calculator.down.click();
+    await calculator.up.click();
+  }
+  await expect(calculator.result).toHaveText('1000000.0pF = 1000.0nF = 1.0uF');
+  await letTimePass();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Privacy options' })).toHaveCount(0);
+  expect(calculator.logs).toEqual(logs);
+}
+
 /** The page's WCAG 2.1 A and AA violations, as rule ids and the elements they concern. */
 export async function axeViolations(page: Page) {
   const { violations } = await new AxeBuilder({ page })

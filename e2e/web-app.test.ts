@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { chromium, expect, test, type Page } from '@playwright/test';
 
-import { openCalculator } from './calculatorPage';
+import { convertThreeCodes, openCalculator } from './calculatorPage';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 /** Waits until the service worker controls the page, and answers its state. */
@@ -80,15 +80,6 @@ test('asks nothing of anyone but its own origin, and shows no ad', async ({ page
   });
   await page.clock.install({ time: new Date('2026-01-01T12:00:00Z') });
   const calculator = await openCalculator(page);
-  for (const code of ['472', '331', '105']) {
-    await page.clock.runFor(5000);
-    await calculator.codeField.fill(code);
-    await calculator.down.click();
-    await calculator.up.click();
-  }
-  await expect(calculator.result).toHaveText('1000000.0pF = 1000.0nF = 1.0uF');
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Privacy options' })).toHaveCount(0);
-  expect(calculator.logs).toEqual([]);
+  await convertThreeCodes(page, calculator, { logs: [], clockStep: 5000 });
   expect(elsewhere).toEqual([]);
 });
