@@ -50,6 +50,7 @@ async function heldConsent(): Promise<ConsentInfo> {
   }
 }
 
+/** The platform's ad SDK on Android and iOS; adSdk.web.ts stands in for it in the browser. */
 export const adSdk: AdSdk = {
   interstitialAdUnitId: interstitialAdUnitId(),
   interstitialEvery: interstitialEvery(),

@@ -63,6 +63,7 @@ function servedUnder(): string {
     : 'Served without consent: not personalised.';
 }
 
+/** The platform's ad SDK in the browser; adSdk.native.ts is the real one on Android and iOS. */
 export const adSdk: AdSdk = {
   interstitialAdUnitId: 'web-test-interstitial',
   interstitialEvery: 1,

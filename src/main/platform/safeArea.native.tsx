@@ -11,6 +11,7 @@ const NO_INSETS = {
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
 
+/** Gives its children the screen's safe-area insets; safeArea.web.tsx is the web's. */
 export function SafeAreaRoot({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
@@ -19,6 +20,7 @@ export function SafeAreaRoot({ children }: { children: ReactNode }) {
   );
 }
 
+/** How far the status bar reaches into the top of the window, in points. */
 export function useTopInset(): number {
   return useSafeAreaInsets().top;
 }
