@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { axeViolations, openCalculator } from './calculatorPage';
+import { axeViolations, openCalculator, stopClock } from './calculatorPage';
 
 const PICTURES = ['cap_button', 'up', 'down'];
 
@@ -151,6 +151,7 @@ test('announces results, offers 48 px touch targets and passes an axe-core scan'
   await expect(calculator.message).toHaveText('Last digit cannot be greater than 6');
 
   await expect(calculator.announcement).toHaveAttribute('aria-live', 'polite');
+  await expect(calculator.announcement).toHaveAttribute('role', 'status');
   await expect(calculator.announcement).toHaveText(
     '10.0pF = 0.01nF = 0.00001uF Last digit cannot be greater than 6',
   );
@@ -289,4 +290,33 @@ test('screenshot of the calculator after a conversion', async ({ page }) => {
   if (process.env.UPDATE_README_SCREENSHOT) {
     await page.screenshot({ path: 'docs/screenshot.png' });
   }
+});
+
+test('announces a repeated result again, and browse mode reads each result once', async ({
+  page,
+}) => {
+  await stopClock(page);
+  const calculator = await openCalculator(page);
+  // Every text a screen reader is given: what is added to the status region.
+  await calculator.announcement.evaluate((region) => {
+    const told: string[] = [];
+    Object.assign(window, { told });
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        change.addedNodes.forEach((node) => told.push(node.textContent ?? ''));
+    }).observe(region, { childList: true, subtree: true });
+  });
+  const told = () => page.evaluate(() => (window as unknown as { told: string[] }).told);
+
+  await calculator.codeField.fill('999');
+  await calculator.down.click();
+  await calculator.down.click();
+  const rejected = '10.0pF = 0.01nF = 0.00001uF Last digit cannot be greater than 6';
+  await expect.poll(told).toEqual([rejected, rejected]);
+
+  await page.clock.runFor(3000);
+  await expect(calculator.announcement).toHaveText('');
+  const tree = await page.locator('body').ariaSnapshot();
+  expect(tree.split('10.0pF = 0.01nF = 0.00001uF')).toHaveLength(2);
+  expect(tree.split('Last digit cannot be greater than 6')).toHaveLength(2);
 });

@@ -18,14 +18,14 @@ export async function openCalculator(page: Page) {
     logs,
     codeField: page.getByLabel('Capacitor code'),
     valueField: page.getByLabel('Capacitance value'),
-    unitSelector: page.getByRole('combobox', { name: 'Unit' }),
+    unitSelector: page.getByRole('button', { name: 'Unit' }),
     result: page.getByTestId('result'),
     message: page.getByTestId('message'),
     announcement: page.getByTestId('announcement'),
     up: page.getByRole('button', { name: 'Value to code' }),
     down: page.getByRole('button', { name: 'Code to value' }),
     pickUnit: async (name: string) => {
-      await page.getByRole('combobox', { name: 'Unit' }).click();
+      await page.getByRole('button', { name: 'Unit' }).click();
       await page.getByRole('menuitemradio', { name }).click();
       await expect(page.getByRole('menuitemradio')).toHaveCount(0);
     },

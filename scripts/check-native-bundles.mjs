@@ -13,17 +13,14 @@ const expo = join(root, 'node_modules', '.bin', 'expo');
 
 /** What each bundle must hold, and must not, by source path. */
 const EXPECTED = {
-  android: {
-    holds: ['src/main/platform/pressedOverlay.android.ts', 'src/main/platform/useAnnouncement.ts'],
-  },
-  ios: {
-    holds: ['src/main/platform/pressedOverlay.ts', 'src/main/platform/useAnnouncement.ios.ts'],
-  },
+  android: { holds: ['src/main/platform/pressedOverlay.android.ts'] },
+  ios: { holds: ['src/main/platform/pressedOverlay.ts'] },
 };
 const BOTH_HOLD = [
   'src/main/ads/adSdk.native.ts',
   'src/main/platform/safeArea.native.tsx',
-  'src/main/platform/menuItemRole.native.ts',
+  'src/main/platform/menuRoles.native.ts',
+  'src/main/platform/Announcer.native.tsx',
   'node_modules/react-native-google-mobile-ads/',
   'node_modules/react-native-safe-area-context/',
 ];

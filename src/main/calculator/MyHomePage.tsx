@@ -5,7 +5,7 @@ import { ArrowButton } from '../controls/ArrowButton';
 import { AMBER, DISPLAY_SURFACE, RED } from '../controls/colors';
 import { DigitsField } from '../controls/DigitsField';
 import { MyHomePageState } from './MyHomePageState';
-import { useAnnouncement } from '../platform/useAnnouncement';
+import { Announcer } from '../platform/Announcer';
 import { TitleBar, TitleBarAction } from '../controls/TitleBar';
 import { UnitSelector } from '../controls/UnitSelector';
 import { useRevealAfterPress } from './useRevealAfterPress';
@@ -22,7 +22,6 @@ export function MyHomePage({ title }: { title: string }) {
     state.start();
     return state.dispose;
   }, [state]);
-  useAnnouncement(state.announcement);
   const { scrollViewProps, onTargetLayout, revealAfter } = useRevealAfterPress();
   const [pressUp, pressDown] = useMemo(
     () => [revealAfter(state.pressUp), revealAfter(state.pressDown)],
@@ -39,6 +38,7 @@ export function MyHomePage({ title }: { title: string }) {
       <KeyboardAvoidingView behavior="padding" style={styles.page}>
         <ScrollView
           {...scrollViewProps}
+          role="main"
           contentContainerStyle={styles.column}
           keyboardShouldPersistTaps="handled"
         >
@@ -85,9 +85,7 @@ export function MyHomePage({ title }: { title: string }) {
               {state.messageLine}
             </Text>
           </View>
-          <Text testID="announcement" aria-live="polite" style={styles.visuallyHidden}>
-            {state.announcement}
-          </Text>
+          <Announcer announcement={state.announcement} />
         </ScrollView>
       </KeyboardAvoidingView>
     </View>
@@ -149,14 +147,6 @@ const styles = StyleSheet.create({
     fontSize: 20,
     lineHeight: 28,
     color: AMBER,
-  },
-  // Out of sight but read by screen readers; the lines it repeats are drawn above.
-  visuallyHidden: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    color: 'transparent',
   },
   message: {
     marginTop: 15,

@@ -223,12 +223,25 @@ describe('a press converts what its field shows', () => {
 });
 
 describe('what screen readers are told', () => {
-  it('is the result and message lines after each press, and nothing new at start', async () => {
+  it('is nothing at start, then the result and message lines after each press, the same ones again too', async () => {
     const { state } = await openScreen();
-    expect(state.announcement).toBe('0.0pF = 0.0nF = 0.0uF');
+    expect(state.announcement).toBeUndefined();
     state.editCode('999');
     await state.pressDown();
-    expect(state.announcement).toBe(`${FALLBACK_LINE} Last digit cannot be greater than 6`);
+    const first = state.announcement;
+    expect(first?.text).toBe(`${FALLBACK_LINE} Last digit cannot be greater than 6`);
+    await state.pressDown();
+    expect(state.announcement?.text).toBe(first?.text);
+    expect(state.announcement?.id).not.toBe(first?.id);
+  });
+
+  it('is nothing new when a unit is picked or consent changes', async () => {
+    const { sdk, state } = openScreenBeforeConsent();
+    await state.pressDown();
+    const told = state.announcement;
+    state.pickUnit(UNITS[1]);
+    await sdk.answerConsent(CHOSEN);
+    expect(state.announcement).toBe(told);
   });
 
   it('waits while an interstitial covers the page, and is told once it closes', async () => {
@@ -239,12 +252,14 @@ describe('what screen readers are told', () => {
     await state.pressDown();
     expect(ad.shownTimes).toBe(1);
     expect(state.resultLine).toBe('4700.0pF = 4.7nF = 0.0047uF');
-    expect(state.announcement).toBe('0.0pF = 0.0nF = 0.0uF');
+    expect(state.announcement).toBeUndefined();
 
     ad.close();
-    expect(state.announcement).toBe('4700.0pF = 4.7nF = 0.0047uF');
-    await state.pressDown();
-    expect(state.announcement).toBe('4700.0pF = 4.7nF = 0.0047uF');
+    expect(state.announcement?.text).toBe('4700.0pF = 4.7nF = 0.0047uF');
+    const told = state.announcement;
+    sdk.latest.finishLoading();
+    sdk.latest.close();
+    expect(state.announcement).toBe(told);
   });
 
   it('is told at once when the interstitial fails to show', async () => {
@@ -252,7 +267,7 @@ describe('what screen readers are told', () => {
     sdk.latest.finishLoading();
     sdk.latest.onShow = () => sdk.latest.failShowing();
     await state.pressDown();
-    expect(state.announcement).toBe('1000000.0pF = 1000.0nF = 1.0uF');
+    expect(state.announcement?.text).toBe('1000000.0pF = 1000.0nF = 1.0uF');
   });
 });
 

@@ -3,6 +3,7 @@ import { adConsent, type AdConsent } from '../ads/adConsent';
 import { adSdk } from '../ads/adSdk';
 import type { AdSdk } from '../ads/adSdkContract';
 import { InterstitialCycle } from '../ads/InterstitialCycle';
+import type { Announcement } from '../platform/announcement';
 import { parseCode, parseReal } from './fieldText';
 import { realNumberText } from './realNumberText';
 import { UNITS, type Unit } from './units';
@@ -33,19 +34,21 @@ export class MyHomePageState {
   /** The message line as the last refresh drew it. */
   messageLine = '';
   /**
-   * What screen readers are told: the result and message lines, held back
-   * while an interstitial covers the page and told once it has gone.
+   * What screen readers were last told: the result and message lines after a
+   * conversion, held back while an interstitial covers the page and told once
+   * it has gone. Nothing at start.
    */
-  announcement = '';
+  announcement: Announcement | undefined;
   readonly interstitials: InterstitialCycle;
 
   private readonly consent: AdConsent;
+  private announcementHeld = false;
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(sdk: AdSdk = adSdk, consent: AdConsent = adConsent) {
     this.consent = consent;
-    this.interstitials = new InterstitialCycle(sdk, consent, () => this.refresh());
+    this.interstitials = new InterstitialCycle(sdk, consent, this.adsChanged);
     this.codeController.text = '105';
     this.selectedUnit = this.units[0];
     this.refresh();
@@ -93,6 +96,7 @@ export class MyHomePageState {
     this.codeController.text = String(Engine.capcode);
     await this.interstitials.afterConversion();
     this.refresh();
+    this.announce();
   };
 
   /** Code to value. Converts what the code field shows, into the unit the selector shows. */
@@ -105,6 +109,7 @@ export class MyHomePageState {
       Engine.capvalue === undefined ? '' : realNumberText(Engine.capvalue);
     await this.interstitials.afterConversion();
     this.refresh();
+    this.announce();
   };
 
   /** Whether the title bar offers the privacy options. */
@@ -137,11 +142,25 @@ export class MyHomePageState {
     );
     this.resultLine = `${figures[0]}pF = ${figures[1]}nF = ${figures[2]}uF`;
     this.messageLine = Engine.error ?? '';
-    if (!this.interstitials.coveredByAd) {
-      this.announcement = `${this.resultLine} ${this.messageLine}`.trim();
-    }
     this.changed();
   }
+
+  /** Tells screen readers the lines a conversion drew, or holds them while an ad covers the page. */
+  private announce(): void {
+    this.announcementHeld = this.interstitials.coveredByAd;
+    if (this.announcementHeld) return;
+    this.announcement = {
+      id: (this.announcement?.id ?? 0) + 1,
+      text: `${this.resultLine} ${this.messageLine}`.trim(),
+    };
+    this.changed();
+  }
+
+  /** An ad has gone, or the consent changed, which the title bar may show. */
+  private readonly adsChanged = (): void => {
+    if (this.announcementHeld && !this.interstitials.coveredByAd) this.announce();
+    this.changed();
+  };
 
   private changed(): void {
     this.version += 1;

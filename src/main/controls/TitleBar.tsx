@@ -17,7 +17,7 @@ export function TitleBar({ title, children }: Props) {
   return (
     <View style={[styles.bar, { paddingTop: topInset }]}>
       <View style={styles.row}>
-        <Text role="heading" numberOfLines={1} style={styles.title}>
+        <Text role="heading" aria-level={1} numberOfLines={1} style={styles.title}>
           {title}
         </Text>
         {children}

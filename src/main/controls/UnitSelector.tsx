@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { menuKeyAction, opensMenu } from './menuKeys';
-import { MENU_ITEM_ROLE } from '../platform/menuItemRole';
+import { MENU_BUTTON, MENU_ITEM_ROLE } from '../platform/menuRoles';
 import { PressableSurface } from './PressableSurface';
 import type { Unit } from '../calculator/units';
 
@@ -64,7 +64,7 @@ export const UnitSelector = memo(function UnitSelector({ units, selectedUnit, on
     <>
       <PressableSurface
         ref={anchor}
-        role="combobox"
+        {...MENU_BUTTON}
         aria-label="Unit"
         aria-expanded={open}
         aria-controls={open ? MENU_ID : undefined}
@@ -84,6 +84,7 @@ export const UnitSelector = memo(function UnitSelector({ units, selectedUnit, on
       {open && (
         <Modal
           testID="unit-menu-modal"
+          aria-label="Unit menu"
           transparent
           visible
           statusBarTranslucent
@@ -92,6 +93,7 @@ export const UnitSelector = memo(function UnitSelector({ units, selectedUnit, on
           <Pressable
             testID="unit-menu-backdrop"
             aria-hidden
+            tabIndex={-1}
             style={StyleSheet.absoluteFill}
             onPress={closeMenu}
           />

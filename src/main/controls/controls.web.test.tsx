@@ -23,18 +23,20 @@ afterEach(() => {
 });
 
 describe('in the browser', () => {
-  it('draws the title bar as a heading with nothing inset above it', () => {
+  it('draws the title bar as the level-1 heading, with nothing inset above it', () => {
     act(() => root.render(<TitleBar title="Velmora" />));
     const heading = container.querySelector('[role="heading"]');
     expect(heading?.textContent).toBe('Velmora');
+    expect(heading?.getAttribute('aria-level')).toBe('1');
     expect(heading?.parentElement?.parentElement?.style.paddingTop).toBe('0px');
   });
 
-  it('opens the unit menu with radio entries that say which unit is checked', () => {
+  it('opens the unit menu from a menu button, with radio entries that say which unit is checked', () => {
     act(() =>
       root.render(<UnitSelector units={UNITS} selectedUnit={UNITS[1]} onPick={() => {}} />),
     );
-    const selector = container.querySelector<HTMLElement>('[role="combobox"]');
+    const selector = container.querySelector<HTMLElement>('[role="button"][aria-haspopup="menu"]');
+    expect(selector?.getAttribute('aria-label')).toBe('Unit');
     expect(selector?.getAttribute('aria-expanded')).toBe('false');
     act(() => selector?.click());
 
@@ -47,5 +49,11 @@ describe('in the browser', () => {
       ],
     );
     expect(selector?.getAttribute('aria-expanded')).toBe('true');
+    const backdrop = document.querySelector('[data-testid="unit-menu-backdrop"]');
+    expect([backdrop?.getAttribute('aria-hidden'), backdrop?.getAttribute('tabindex')]).toEqual([
+      'true',
+      '-1',
+    ]);
+    expect(document.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Unit menu');
   });
 });

@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Announcement } from './announcement';
+
+/** How long an announcement stays in the status region: read by then, and gone before browse mode meets it. */
+export const ANNOUNCEMENT_SHOWN_MS = 3000;
+
+/**
+ * A polite status region, out of sight, that screen readers speak whenever an
+ * announcement is put into it. Each announcement is a new text node, so the
+ * same words are spoken again; it is taken out again shortly after, so that
+ * reading the page in browse mode meets the result once, in the visible lines.
+ */
+export function Announcer({ announcement }: { announcement: Announcement | undefined }) {
+  const [expiredId, setExpiredId] = useState<number>();
+  useEffect(() => {
+    if (announcement === undefined) return;
+    const timer = setTimeout(() => setExpiredId(announcement.id), ANNOUNCEMENT_SHOWN_MS);
+    return () => clearTimeout(timer);
+  }, [announcement]);
+  const shown = announcement?.id === expiredId ? undefined : announcement;
+
+  return (
+    <View testID="announcement" role="status" aria-live="polite" style={styles.visuallyHidden}>
+      {shown !== undefined && <Text key={shown.id}>{shown.text}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  visuallyHidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+});
