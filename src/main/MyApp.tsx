@@ -1,7 +1,7 @@
-import { StatusBar } from 'expo-status-bar';
 import { StrictMode } from 'react';
 
 import { MyHomePage } from './calculator/MyHomePage';
+import { DarkStatusBar } from './platform/DarkStatusBar';
 import { SafeAreaRoot } from './platform/safeArea';
 
 /** The application: one page, light, in amber. */
@@ -9,7 +9,7 @@ export function MyApp() {
   return (
     <StrictMode>
       <SafeAreaRoot>
-        <StatusBar style="dark" />
+        <DarkStatusBar />
         <MyHomePage title="Velmora" />
       </SafeAreaRoot>
     </StrictMode>
