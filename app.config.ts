@@ -1,11 +1,13 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { readAdSettings } from './config/adSettings.ts';
+import { readAppVariant } from './config/appVariant.ts';
 import skAdNetworks from './config/skAdNetworks.json';
 import { readWebBasePath } from './config/webSettings.ts';
 
 const ads = readAdSettings(process.env);
 const webBasePath = readWebBasePath(process.env);
+const variant = readAppVariant(process.env);
 
 /** Android permissions that the template's libraries bring in and the app never uses. */
 const UNUSED_PERMISSIONS = [
@@ -14,6 +16,41 @@ const UNUSED_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.VIBRATE',
 ];
+
+/**
+ * The app's privacy manifest: the required-reason APIs that its native code calls,
+ * with the reasons that the libraries' own PrivacyInfo.xcprivacy files give, since
+ * the App Store does not read every static library's manifest. React Native (React,
+ * cxxreact, its timing module, Folly, glog, boost) and every linked Expo module and
+ * library are counted; scripts/check-native-config.mjs holds this to their union.
+ * The app's own code tracks no one; the Google Mobile Ads SDK ships its own
+ * manifest for what it collects and tracks.
+ */
+const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyAccessedAPITypes: [
+    {
+      // React Native and its libraries: C617.1; expo-file-system: 0A2A.1, 3B52.1.
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+    },
+    {
+      // React Native, expo-constants, expo-system-ui, react-native-google-mobile-ads.
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      // React Native's timing module and boost.
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    {
+      // expo-file-system.
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+  ],
+};
 
 const config: ExpoConfig = {
   name: 'Velmora',
@@ -34,11 +71,14 @@ const config: ExpoConfig = {
       CFBundleLocalizations: ['en_US'],
       CFBundleAllowMixedLocalizations: false,
     },
+    privacyManifests: PRIVACY_MANIFEST,
   },
   android: {
     package: 'com.velmora.app',
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
+      // Android 13's themed icons tint this silhouette of the foreground.
+      monochromeImage: './assets/monochrome-icon.png',
       backgroundColor: '#FFC107',
     },
     softwareKeyboardLayoutMode: 'resize',
@@ -54,6 +94,9 @@ const config: ExpoConfig = {
     bundler: 'metro',
   },
   plugins: [
+    // Only a development build carries the development client's launcher and its
+    // local-network and link-scheme entries; every other build leaves them out.
+    variant === 'development' ? 'expo-dev-client' : './plugins/withoutDevClient.ts',
     [
       'react-native-google-mobile-ads',
       {
@@ -69,8 +112,10 @@ const config: ExpoConfig = {
     [
       'expo-splash-screen',
       {
+        // Android 12+ draws the picture in a 288 dp square and shows only its central
+        // 192 dp circle; assets/src/splash-icon.svg keeps the capacitor inside that circle.
         image: './assets/splash-icon.png',
-        imageWidth: 200,
+        imageWidth: 288,
         resizeMode: 'contain',
         backgroundColor: '#FFC107',
       },

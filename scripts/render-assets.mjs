@@ -15,9 +15,11 @@ const renders = [
   ['down', 300],
   ['icon', 1024],
   ['adaptive-icon', 1024],
+  // Android 13's themed icon: the adaptive icon's silhouette, which the launcher tints.
+  ['monochrome-icon', 1024],
   ['favicon', 48, 'icon'],
-  // Drawn 200 wide on the amber splash screen.
-  ['splash-icon', 600, 'cap_button'],
+  // The splash screen's 288 dp square, at Android's largest density (4x).
+  ['splash-icon', 1152],
   // The web app's icons, for its manifest and for iOS home screens.
   ['web/icon-192', 192, 'icon'],
   ['web/icon-512', 512, 'icon'],
