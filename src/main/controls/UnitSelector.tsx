@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { menuKeyAction, opensMenu } from './menuKeys';
-import { MENU_BUTTON, MENU_ITEM_ROLE } from '../platform/menuRoles';
+import { menuButton, MENU_ITEM_ROLE } from '../platform/menuRoles';
 import { PressableSurface } from './PressableSurface';
 import type { Unit } from '../calculator/units';
 
@@ -64,11 +64,9 @@ export const UnitSelector = memo(function UnitSelector({ units, selectedUnit, on
     <>
       <PressableSurface
         ref={anchor}
-        {...MENU_BUTTON}
-        aria-label="Unit"
+        {...menuButton('Unit', selectedUnit.name)}
         aria-expanded={open}
         aria-controls={open ? MENU_ID : undefined}
-        accessibilityValue={{ text: selectedUnit.name }}
         onPress={openMenu}
         onKeyDown={(event: KeyDownEvent) => {
           if (!open && opensMenu(event.nativeEvent.key)) {

@@ -36,7 +36,7 @@ describe('in the browser', () => {
       root.render(<UnitSelector units={UNITS} selectedUnit={UNITS[1]} onPick={() => {}} />),
     );
     const selector = container.querySelector<HTMLElement>('[role="button"][aria-haspopup="menu"]');
-    expect(selector?.getAttribute('aria-label')).toBe('Unit');
+    expect(selector?.getAttribute('aria-label')).toBe('Unit: nF');
     expect(selector?.getAttribute('aria-expanded')).toBe('false');
     act(() => selector?.click());
 

@@ -1,9 +1,14 @@
 import type { Role } from 'react-native';
 
-import type { MenuButtonRole } from './menuButtonRole';
+import type { MenuButtonProps } from './menuButtonProps';
 
-/** The WAI-ARIA menu button: a button that says it opens a menu. */
-export const MENU_BUTTON: MenuButtonRole = { role: 'button', 'aria-haspopup': 'menu' };
+/**
+ * The WAI-ARIA menu button: a button that says it opens a menu. Its name holds
+ * the chosen unit it shows, as a name must hold a control's visible text.
+ */
+export function menuButton(label: string, chosen: string): MenuButtonProps {
+  return { role: 'button', 'aria-haspopup': 'menu', 'aria-label': `${label}: ${chosen}` };
+}
 
 /** Radio menu entries, whose aria-checked says which unit is chosen. */
 // React Native's Role type lacks it; react-native-web writes the role as given.
