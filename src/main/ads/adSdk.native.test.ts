@@ -1,6 +1,16 @@
-import * as sdk from 'react-native-google-mobile-ads';
+import { Platform } from 'react-native';
+import type { AdsConsentInfo } from 'react-native-google-mobile-ads';
 
-import type * as SdkMock from '../../../__mocks__/react-native-google-mobile-ads';
+// Jest maps the package to this stand-in, so the adapter and the tests share one instance of it.
+import mobileAds, {
+  AdEventType,
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  InterstitialAd,
+  nativePlatform,
+  nativeRejection,
+  resetNativePlatform,
+} from '../../../__mocks__/react-native-google-mobile-ads';
 import { adSdk } from './adSdk.native';
 import { listenerMock } from '../../testing/listenerMock';
 
@@ -16,31 +26,35 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
-// Jest maps the package to its stand-in in __mocks__, which lets tests fire events.
-const {
-  AdEventType,
-  AdsConsent,
-  InterstitialAd,
-  default: mobileAds,
-} = sdk as unknown as typeof SdkMock;
+beforeEach(resetNativePlatform);
 
 function createInterstitial() {
   const listener = listenerMock();
   const interstitial = adSdk.createInterstitial('ca-app-pub-1/2', listener);
-  const sdkAd = InterstitialAd.created.at(-1)!;
+  const sdkAd = InterstitialAd.created.at(-1);
+  if (sdkAd === undefined) throw new Error('The adapter made no SDK interstitial.');
   return { interstitial, sdkAd, listener };
 }
 
-const loadError = Object.assign(new Error('No fill.'), {
-  code: 'no-fill',
-  namespace: 'googleMobileAds',
-  reason: 'no-fill',
-  phase: 'load',
-});
+/** An interstitial whose load has come back with an ad. */
+function loadedInterstitial() {
+  const made = createInterstitial();
+  made.interstitial.load();
+  made.sdkAd.emit(AdEventType.LOADED);
+  return made;
+}
 
-describe('the native interstitial', () => {
-  it("reads this platform's unit id and the interstitial frequency from the build settings", () => {
-    expect(adSdk.interstitialAdUnitId).toBe('ca-app-pub-2/2');
+/** Lets the SDK's promises settle. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('the build settings', () => {
+  const otherPlatform = Platform.OS === 'android' ? 'ios' : 'android';
+
+  it("give this platform's unit id and the interstitial frequency", () => {
+    expect(['android', 'ios']).toContain(Platform.OS);
+    expect(adSdk.interstitialAdUnitId).toBe(
+      Platform.OS === 'android' ? 'ca-app-pub-1/1' : 'ca-app-pub-2/2',
+    );
     expect(adSdk.interstitialEvery).toBe(3);
   });
 
@@ -48,9 +62,9 @@ describe('the native interstitial', () => {
     ['no extra settings', undefined],
     ['no ids', {}],
     ['ids that are not an object', { interstitialAdUnitIds: 'ca-app-pub-2/2' }],
-    ['no id for this platform', { interstitialAdUnitIds: { android: 'ca-app-pub-1/1' } }],
-    ['an id that is not text', { interstitialAdUnitIds: { ios: 2 } }],
-  ])('has an empty unit id when the build settings have %s', (_case, extra) => {
+    ['an id only for the other platform', { interstitialAdUnitIds: { [otherPlatform]: 'ca-1/1' } }],
+    ['an id that is not text', { interstitialAdUnitIds: { [Platform.OS]: 2 } }],
+  ])('give an empty unit id when they have %s', (_case, extra) => {
     const config = jest.requireMock<{ default: { expoConfig: object } }>('expo-constants').default;
     const built = config.expoConfig;
     config.expoConfig = { extra };
@@ -64,109 +78,250 @@ describe('the native interstitial', () => {
       config.expoConfig = built;
     }
   });
+});
 
+describe('the native interstitial', () => {
   it('asks the SDK for the unit with its plain default request, and loads on demand', () => {
+    const createForAdRequest = jest.spyOn(InterstitialAd, 'createForAdRequest');
     const { interstitial, sdkAd } = createInterstitial();
-    expect(InterstitialAd.createForAdRequest).toHaveBeenLastCalledWith('ca-app-pub-1/2');
-    expect(sdkAd.load).not.toHaveBeenCalled();
+    expect(createForAdRequest.mock.calls).toEqual([['ca-app-pub-1/2']]);
+    expect(sdkAd.nativeLoads).toBe(0);
     interstitial.load();
-    expect(sdkAd.load).toHaveBeenCalledTimes(1);
+    expect(sdkAd.nativeLoads).toBe(1);
   });
 
-  it('is loaded from the loaded event on, through showing and closing', async () => {
+  it('is loaded from its loaded event until it closes, and can load again then', async () => {
     const { interstitial, sdkAd, listener } = createInterstitial();
+    interstitial.load();
     expect(await interstitial.isLoaded()).toBe(false);
     sdkAd.emit(AdEventType.LOADED);
     expect(listener.loaded).toHaveBeenCalledWith(interstitial);
     expect(await interstitial.isLoaded()).toBe(true);
 
     interstitial.show();
-    expect(sdkAd.show).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(sdkAd.nativeState).toBe('presenting');
+    sdkAd.emit(AdEventType.OPENED);
     sdkAd.emit(AdEventType.CLOSED);
     expect(listener.closed).toHaveBeenCalledWith(interstitial);
+    expect(await interstitial.isLoaded()).toBe(false);
+
+    interstitial.load();
+    sdkAd.emit(AdEventType.LOADED);
     expect(await interstitial.isLoaded()).toBe(true);
+    expect(sdkAd.nativeLoads).toBe(2);
+    expect(listener.failedToShow).not.toHaveBeenCalled();
   });
 
-  it('reports an error while showing as a failed show, and stays loaded', async () => {
-    const { interstitial, sdkAd, listener } = createInterstitial();
-    sdkAd.emit(AdEventType.LOADED);
-    sdkAd.emit(AdEventType.ERROR, { ...loadError, phase: 'show' });
+  type Made = ReturnType<typeof createInterstitial>;
+  const showError = {
+    code: 'ad-reused',
+    message: 'The ad has been shown already.',
+    phase: 'show',
+  } as const;
+
+  it.each<[string, (made: Made) => Promise<void> | void]>([
+    [
+      'fails on screen',
+      async ({ interstitial, sdkAd }) => {
+        interstitial.show();
+        await settle();
+        sdkAd.emit(AdEventType.ERROR, showError);
+      },
+    ],
+    [
+      'is refused for want of a screen',
+      ({ interstitial }) => {
+        nativePlatform.screen = false;
+        interstitial.show();
+      },
+    ],
+    [
+      'throws',
+      ({ interstitial, sdkAd }) => {
+        jest.spyOn(sdkAd, 'show').mockImplementation(() => {
+          throw new Error('InterstitialAd.show(*) An invalid option.');
+        });
+        interstitial.show();
+      },
+    ],
+  ])('reports a show that %s as failed, once, and is not loaded after it', async (_case, fail) => {
+    const made = loadedInterstitial();
+    await fail(made);
+    await settle();
+    const { interstitial, listener } = made;
+    expect(listener.failedToShow).toHaveBeenCalledTimes(1);
     expect(listener.failedToShow).toHaveBeenCalledWith(interstitial);
     expect(listener.failedToLoad).not.toHaveBeenCalled();
-    expect(await interstitial.isLoaded()).toBe(true);
-  });
-
-  it('reports a failed load with its code, domain and message, and is not loaded', async () => {
-    const { interstitial, sdkAd, listener } = createInterstitial();
-    sdkAd.emit(AdEventType.ERROR, loadError);
-    expect(listener.failedToLoad).toHaveBeenCalledWith(interstitial, {
-      code: 'no-fill',
-      domain: 'googleMobileAds',
-      message: 'No fill.',
-    });
+    expect(listener.closed).not.toHaveBeenCalled();
     expect(await interstitial.isLoaded()).toBe(false);
   });
 
-  it('stops its events and destroys the SDK ad when released', () => {
+  it('reports a show before the ad has loaded as failed, and is loaded once it has', async () => {
     const { interstitial, sdkAd, listener } = createInterstitial();
-    interstitial.release();
+    const show = jest.spyOn(sdkAd, 'show');
+    interstitial.show();
+    await expect(show.mock.results[0]?.value).rejects.toThrow('has not loaded');
+    expect(listener.failedToShow).toHaveBeenCalledTimes(1);
+    interstitial.load();
     sdkAd.emit(AdEventType.LOADED);
-    sdkAd.emit(AdEventType.ERROR, loadError);
-    sdkAd.emit(AdEventType.CLOSED);
-    expect(listener.loaded).not.toHaveBeenCalled();
-    expect(listener.failedToLoad).not.toHaveBeenCalled();
-    expect(listener.closed).not.toHaveBeenCalled();
-    expect(sdkAd.destroy).toHaveBeenCalledTimes(1);
+    expect(await interstitial.isLoaded()).toBe(true);
+  });
+
+  it.each<[string, (sdkAd: Made['sdkAd']) => void, number, number]>([
+    ['closes', (sdkAd) => sdkAd.emit(AdEventType.CLOSED), 1, 1],
+    ['fails on screen', (sdkAd) => sdkAd.emit(AdEventType.ERROR, showError), 0, 2],
+  ])(
+    'reports a second show while the first is under way, and then the first when it %s',
+    async (_case, end, closed, failed) => {
+      const { interstitial, sdkAd, listener } = loadedInterstitial();
+      interstitial.show();
+      interstitial.show();
+      await settle();
+      expect(listener.failedToShow).toHaveBeenCalledTimes(1);
+      end(sdkAd);
+      expect(listener.closed).toHaveBeenCalledTimes(closed);
+      expect(listener.failedToShow).toHaveBeenCalledTimes(failed);
+    },
+  );
+
+  it.each<[string, (sdkAd: Made['sdkAd']) => void, number, number]>([
+    ['fails on screen', (sdkAd) => sdkAd.emit(AdEventType.ERROR, showError), 0, 1],
+    ['closes', (sdkAd) => sdkAd.emit(AdEventType.CLOSED), 1, 0],
+  ])(
+    'reports a show that %s once, should its promise also reject after that',
+    async (_case, end, closed, failed) => {
+      // 17.5's native side answers a show either by its promise or by events; this guards
+      // against one that does both.
+      const { interstitial, sdkAd, listener } = loadedInterstitial();
+      const libraryShow = sdkAd.show.bind(sdkAd);
+      jest.spyOn(sdkAd, 'show').mockImplementation(async () => {
+        await libraryShow();
+        end(sdkAd);
+        throw new Error('Ad attempted to show but was not ready.');
+      });
+      interstitial.show();
+      await settle();
+      expect(listener.closed).toHaveBeenCalledTimes(closed);
+      expect(listener.failedToShow).toHaveBeenCalledTimes(failed);
+    },
+  );
+
+  it.each([
+    [
+      'no fill',
+      { code: 'no-fill', message: 'No fill.', phase: 'load' },
+      { code: 'no-fill', message: 'No fill.' },
+    ],
+    [
+      "iOS's older code for a missing app id, by the library's reason",
+      {
+        code: 'application-identifier-missing',
+        reason: 'app-id-missing',
+        message: 'Missing application identifier.',
+        phase: 'load',
+      },
+      { code: 'app-id-missing', message: 'Missing application identifier.' },
+    ],
+    [
+      'an error without a phase, as classic Android sends when it has no Activity',
+      { code: 'null-activity', message: 'Ad attempted to load but the current Activity was null.' },
+      { code: 'null-activity', message: 'Ad attempted to load but the current Activity was null.' },
+    ],
+  ] as const)(
+    'reports a failed load (%s) with its code, domain and message',
+    async (_c, sent, reported) => {
+      const { interstitial, sdkAd, listener } = createInterstitial();
+      interstitial.load();
+      sdkAd.emit(AdEventType.ERROR, sent);
+      expect(listener.failedToLoad).toHaveBeenCalledWith(interstitial, {
+        ...reported,
+        domain: 'googleMobileAds',
+      });
+      expect(listener.failedToShow).not.toHaveBeenCalled();
+      expect(await interstitial.isLoaded()).toBe(false);
+    },
+  );
+
+  it('destroys the SDK ad when released, and reports nothing of a show after that', async () => {
+    const { interstitial, sdkAd, listener } = loadedInterstitial();
+    nativePlatform.screen = false;
+    interstitial.show();
+    interstitial.release();
+    expect(sdkAd.nativeState).toBe('destroyed');
+    expect(() => interstitial.show()).not.toThrow();
+    await settle();
+    expect(listener.failedToShow).not.toHaveBeenCalled();
+    expect(await interstitial.isLoaded()).toBe(false);
   });
 });
 
 describe('consent', () => {
-  const failure = () => Promise.reject(new Error('offline'));
-  const obtained = { status: 'OBTAINED', isConsentFormAvailable: true };
+  const held: AdsConsentInfo = {
+    ...nativePlatform.consentInfo,
+    canRequestAds: false,
+    privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED,
+  };
 
   it('gathers consent: the info update, then the form if one is required', async () => {
+    const update = jest.spyOn(AdsConsent, 'requestInfoUpdate');
+    const form = jest.spyOn(AdsConsent, 'loadAndShowConsentFormIfRequired');
+    const getConsentInfo = jest.spyOn(AdsConsent, 'getConsentInfo');
     expect(await adSdk.gatherConsent()).toEqual({
       canRequestAds: true,
       privacyOptionsRequired: true,
     });
-    expect(AdsConsent.gatherConsent).toHaveBeenCalledTimes(1);
-    expect(AdsConsent.getConsentInfo).not.toHaveBeenCalled();
+    expect(update.mock.invocationCallOrder).toHaveLength(1);
+    expect(form.mock.invocationCallOrder).toHaveLength(1);
+    expect(update.mock.invocationCallOrder[0]).toBeLessThan(form.mock.invocationCallOrder[0] ?? 0);
+    expect(getConsentInfo).not.toHaveBeenCalled();
   });
 
   it.each([
+    ['may request ads, with privacy options', true, 'REQUIRED', true, true],
     ['may request ads, no privacy options', true, 'NOT_REQUIRED', true, false],
     ['may not request ads, status unknown', false, 'UNKNOWN', false, false],
   ] as const)(
     'reads info that %s',
-    async (_case, canRequestAds, privacyOptionsRequirementStatus, canRequest, required) => {
-      AdsConsent.gatherConsent.mockResolvedValueOnce({
-        ...obtained,
+    async (_case, canRequestAds, status, canRequest, privacyOptionsRequired) => {
+      nativePlatform.consentInfo = {
+        ...nativePlatform.consentInfo,
         canRequestAds,
-        privacyOptionsRequirementStatus,
-      });
+        privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus[status],
+      };
       expect(await adSdk.gatherConsent()).toEqual({
         canRequestAds: canRequest,
-        privacyOptionsRequired: required,
+        privacyOptionsRequired,
       });
     },
   );
 
-  it('falls back to the info the device holds when gathering fails', async () => {
-    AdsConsent.gatherConsent.mockImplementationOnce(failure);
-    AdsConsent.getConsentInfo.mockResolvedValueOnce({
-      ...obtained,
-      canRequestAds: false,
-      privacyOptionsRequirementStatus: 'NOT_REQUIRED',
-    });
-    expect(await adSdk.gatherConsent()).toEqual({
-      canRequestAds: false,
-      privacyOptionsRequired: false,
-    });
-  });
+  it.each([
+    ['the info update', 'requestInfoUpdate', 'consent-update-failed'],
+    ['the form', 'loadAndShowConsentFormIfRequired', 'consent-form-error'],
+  ] as const)(
+    'falls back at once to the info the device holds when %s fails',
+    async (_case, step, code) => {
+      const update = jest.spyOn(AdsConsent, 'requestInfoUpdate');
+      jest.spyOn(AdsConsent, step).mockRejectedValueOnce(nativeRejection(code, 'Offline.'));
+      jest.spyOn(AdsConsent, 'getConsentInfo').mockResolvedValueOnce(held);
+      expect(await adSdk.gatherConsent()).toEqual({
+        canRequestAds: false,
+        privacyOptionsRequired: false,
+      });
+      expect(update).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('requests no ads when even the held info cannot be read', async () => {
-    AdsConsent.gatherConsent.mockImplementationOnce(failure);
-    AdsConsent.getConsentInfo.mockImplementationOnce(failure);
+    jest
+      .spyOn(AdsConsent, 'requestInfoUpdate')
+      .mockRejectedValueOnce(nativeRejection('consent-update-failed', 'Offline.'));
+    jest
+      .spyOn(AdsConsent, 'getConsentInfo')
+      .mockRejectedValueOnce(
+        new Error('Exception in HostFunction: java.lang.IllegalStateException'),
+      );
     expect(await adSdk.gatherConsent()).toEqual({
       canRequestAds: false,
       privacyOptionsRequired: false,
@@ -174,24 +329,91 @@ describe('consent', () => {
   });
 
   it('answers the privacy options form with the new info, or the held info if it fails', async () => {
-    AdsConsent.showPrivacyOptionsForm.mockResolvedValueOnce({
-      ...obtained,
-      canRequestAds: false,
-      privacyOptionsRequirementStatus: 'REQUIRED',
-    });
+    nativePlatform.consentInfo = held;
     expect(await adSdk.showPrivacyOptions()).toEqual({
       canRequestAds: false,
-      privacyOptionsRequired: true,
+      privacyOptionsRequired: false,
     });
 
-    AdsConsent.showPrivacyOptionsForm.mockImplementationOnce(failure);
+    jest
+      .spyOn(AdsConsent, 'showPrivacyOptionsForm')
+      .mockRejectedValueOnce(nativeRejection('privacy-options-form-error', 'Dismissed.'));
+    const getConsentInfo = jest
+      .spyOn(AdsConsent, 'getConsentInfo')
+      .mockResolvedValueOnce({ ...held, canRequestAds: true });
     expect(await adSdk.showPrivacyOptions()).toEqual({
       canRequestAds: true,
-      privacyOptionsRequired: true,
+      privacyOptionsRequired: false,
     });
-    expect(AdsConsent.getConsentInfo).toHaveBeenCalledTimes(1);
+    expect(getConsentInfo).toHaveBeenCalledTimes(1);
   });
 });
+
+// Only Android's consent calls need an Activity; iOS presents from its top view controller.
+(Platform.OS === 'android' ? describe : describe.skip)(
+  'consent while Android has no current Activity',
+  () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** The answer to a call, and whether it has come yet. */
+    function track<T>(promise: Promise<T>) {
+      const tracked = { promise, settled: false };
+      void promise.finally(() => (tracked.settled = true));
+      return tracked;
+    }
+
+    it.each<[string, () => void]>([
+      [
+        'the info update',
+        () => {
+          nativePlatform.screen = false;
+        },
+      ],
+      [
+        'the form',
+        () => {
+          jest
+            .spyOn(AdsConsent, 'loadAndShowConsentFormIfRequired')
+            .mockRejectedValueOnce(
+              nativeRejection(
+                'null-activity',
+                'Consent form attempted to load and show if required but the current Activity was null.',
+              ),
+            );
+        },
+      ],
+    ])('gathers once more, 100 ms after %s finds none', async (_case, takeActivityAway) => {
+      const update = jest.spyOn(AdsConsent, 'requestInfoUpdate');
+      const getConsentInfo = jest.spyOn(AdsConsent, 'getConsentInfo');
+      takeActivityAway();
+      const answer = track(adSdk.gatherConsent());
+      await jest.advanceTimersByTimeAsync(99);
+      expect(answer.settled).toBe(false);
+      expect(update).toHaveBeenCalledTimes(1);
+
+      nativePlatform.screen = true;
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await answer.promise).toEqual({ canRequestAds: true, privacyOptionsRequired: true });
+      expect(update).toHaveBeenCalledTimes(2);
+      expect(getConsentInfo).not.toHaveBeenCalled();
+    });
+
+    it('falls back to the info the device holds when there is still none', async () => {
+      const update = jest.spyOn(AdsConsent, 'requestInfoUpdate');
+      nativePlatform.screen = false;
+      nativePlatform.consentInfo = {
+        ...nativePlatform.consentInfo,
+        privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED,
+      };
+      const answer = adSdk.gatherConsent();
+      await jest.advanceTimersByTimeAsync(100);
+      expect(await answer).toEqual({ canRequestAds: true, privacyOptionsRequired: false });
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(update).toHaveBeenCalledTimes(2);
+    });
+  },
+);
 
 describe('SDK failures', () => {
   /** A rejected promise that reports whether anybody handled it. */
@@ -200,36 +422,23 @@ describe('SDK failures', () => {
     return { promise, handled: jest.spyOn(promise, 'catch') };
   }
 
-  it('handles a rejected initialisation', () => {
-    const { promise, handled } = rejection();
-    jest.mocked(mobileAds().initialize).mockReturnValueOnce(promise);
-    adSdk.initialize();
-    expect(handled).toHaveBeenCalled();
-  });
-
-  it('reports a rejected show as a failed show', async () => {
-    const { interstitial, sdkAd, listener } = createInterstitial();
-    sdkAd.show.mockReturnValueOnce(Promise.reject(new Error('not loaded')));
-    interstitial.show();
-    await Promise.resolve();
-    expect(listener.failedToShow).toHaveBeenCalledWith(interstitial);
-  });
-
   const throwing = () => {
     throw new Error('SDK failure');
   };
 
-  it('survives an initialisation that throws', () => {
-    jest.mocked(mobileAds().initialize).mockImplementationOnce(throwing);
-    expect(() => adSdk.initialize()).not.toThrow();
+  it('handles a rejected initialisation', () => {
+    const { promise, handled } = rejection();
+    jest.spyOn(mobileAds(), 'initialize').mockReturnValueOnce(promise);
+    adSdk.initialize();
+    expect(handled).toHaveBeenCalled();
   });
 
-  it('survives a load and a show that throw, reporting the failed show', () => {
+  it('survives an initialisation and a load that throw', () => {
+    jest.spyOn(mobileAds(), 'initialize').mockImplementationOnce(throwing);
+    expect(() => adSdk.initialize()).not.toThrow();
     const { interstitial, sdkAd, listener } = createInterstitial();
-    sdkAd.load.mockImplementationOnce(throwing);
-    sdkAd.show.mockImplementationOnce(throwing);
+    jest.spyOn(sdkAd, 'load').mockImplementationOnce(throwing);
     expect(() => interstitial.load()).not.toThrow();
-    expect(() => interstitial.show()).not.toThrow();
-    expect(listener.failedToShow).toHaveBeenCalledWith(interstitial);
+    expect(listener.failedToLoad).not.toHaveBeenCalled();
   });
 });

@@ -5,12 +5,14 @@ import mobileAds, {
   AdsConsent,
   AdsConsentPrivacyOptionsRequirementStatus,
   InterstitialAd,
+  NativeError,
+  type AdErrorPayload,
   type AdsConsentInfo,
 } from 'react-native-google-mobile-ads';
 
-import type { AdSdk, ConsentInfo, Interstitial } from './adSdkContract';
+import type { AdSdk, ConsentInfo, Interstitial, LoadError } from './adSdkContract';
 
-/** The SDK's promises can reject (initialising, showing an ad that is not ready): nothing to do then. */
+/** The SDK's calls can throw or reject (initialising, a native call failing): nothing to do then. */
 function ignoreFailure(run: () => Promise<unknown> | void): void {
   try {
     run()?.catch(() => {});
@@ -50,6 +52,45 @@ async function heldConsent(): Promise<ConsentInfo> {
   }
 }
 
+/**
+ * How long gathering waits before its one retry when Android had no current Activity. React
+ * Native runs timers only while its host is resumed, and it makes the Activity current before
+ * it resumes them, so the retry runs once there is an Activity: a moment later when the call
+ * came while one was still starting or being recreated, or when the user comes back to an app
+ * that went to the background first. A few frames are enough for the first and do not keep a
+ * form waiting noticeably.
+ */
+const NO_ACTIVITY_RETRY_MS = 100;
+
+/** Whether the platform refused because Android had no current Activity to show a form over. */
+function noCurrentActivity(error: unknown): boolean {
+  return error instanceof Error && Reflect.get(error, 'code') === 'null-activity';
+}
+
+/** The info update and then the form if one is required, again after a moment if there was no Activity. */
+async function gather(): Promise<AdsConsentInfo> {
+  try {
+    return await AdsConsent.gatherConsent();
+  } catch (error) {
+    if (!noCurrentActivity(error)) throw error;
+  }
+  await new Promise((resolve) => setTimeout(resolve, NO_ACTIVITY_RETRY_MS));
+  return AdsConsent.gatherConsent();
+}
+
+/**
+ * A load error as the SDK reports it: the library's reason for the code, and the native
+ * message without the "[googleMobileAds/code]" the library puts before it.
+ */
+function loadError(error: Error & AdErrorPayload): LoadError {
+  const native = error instanceof NativeError ? error : undefined;
+  return {
+    code: error.reason,
+    domain: native?.namespace ?? 'googleMobileAds',
+    message: native?.userInfo.message ?? error.message,
+  };
+}
+
 /** The platform's ad SDK on Android and iOS; adSdk.web.ts stands in for it in the browser. */
 export const adSdk: AdSdk = {
   interstitialAdUnitId: interstitialAdUnitId(),
@@ -59,7 +100,7 @@ export const adSdk: AdSdk = {
   // them in the ad network's console, follow the consent form within this call.
   async gatherConsent() {
     try {
-      return consentInfo(await AdsConsent.gatherConsent());
+      return consentInfo(await gather());
     } catch {
       return heldConsent();
     }
@@ -79,45 +120,60 @@ export const adSdk: AdSdk = {
 
   createInterstitial(adUnitId, listener) {
     const ad = InterstitialAd.createForAdRequest(adUnitId);
-    // The SDK forgets that an ad loaded once it has been closed; this stays true until the ad is replaced.
-    let loaded = false;
+    let released = false;
+    // The library clears its loaded state when the ad closes and on any error, and its native
+    // side then holds the ad no more. A show it refuses (no Activity or view controller, or
+    // one already under way) leaves the ad loaded to the library, which then refuses every
+    // later show and load: such an ad is not loaded here, until a loaded event says otherwise.
+    let refused = false;
+    // Shows that have neither closed nor failed yet: each fails at most once, whichever of a
+    // show error or its rejected promise comes first.
+    const pendingShows = new Set<object>();
+
+    const failedToShow = (attempt: object) => {
+      if (pendingShows.delete(attempt) && !released) listener.failedToShow(interstitial);
+    };
+    const refusedShow = (attempt: object) => {
+      refused = true;
+      failedToShow(attempt);
+    };
 
     const interstitial: Interstitial = {
       load: () => ignoreFailure(() => ad.load()),
-      isLoaded: () => Promise.resolve(loaded),
+      isLoaded: () => Promise.resolve(ad.loaded && !refused),
       show: () => {
+        const attempt = {};
+        pendingShows.add(attempt);
         try {
-          ad.show().catch(() => listener.failedToShow(interstitial));
+          ad.show().catch(() => refusedShow(attempt));
         } catch {
-          listener.failedToShow(interstitial);
+          refusedShow(attempt);
         }
       },
+      // Destroying the ad also drops its listeners and any event still on its way.
       release: () => {
-        unsubscribes.forEach((unsubscribe) => unsubscribe());
+        released = true;
         ignoreFailure(() => ad.destroy());
       },
     };
 
-    const unsubscribes = [
-      ad.addAdEventListener(AdEventType.LOADED, () => {
-        loaded = true;
-        listener.loaded(interstitial);
-      }),
-      ad.addAdEventListener(AdEventType.ERROR, (error) => {
-        // Errors while showing are not load failures: the ad stays loaded.
-        if (error.phase === 'show') {
-          listener.failedToShow(interstitial);
-        } else {
-          loaded = false;
-          listener.failedToLoad(interstitial, {
-            code: error.code,
-            domain: 'namespace' in error ? String(error.namespace) : 'googleMobileAds',
-            message: error.message,
-          });
-        }
-      }),
-      ad.addAdEventListener(AdEventType.CLOSED, () => listener.closed(interstitial)),
-    ];
+    ad.addAdEventListener(AdEventType.LOADED, () => {
+      refused = false;
+      listener.loaded(interstitial);
+    });
+    ad.addAdEventListener(AdEventType.ERROR, (error) => {
+      // The library gives every error event a phase, taking one the native side sends without it for a load.
+      if (error.phase === 'show') {
+        const latest = [...pendingShows].at(-1);
+        if (latest !== undefined) failedToShow(latest);
+      } else {
+        listener.failedToLoad(interstitial, loadError(error));
+      }
+    });
+    ad.addAdEventListener(AdEventType.CLOSED, () => {
+      pendingShows.clear();
+      listener.closed(interstitial);
+    });
 
     return interstitial;
   },
