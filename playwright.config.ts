@@ -35,6 +35,12 @@ export default defineConfig({
       testMatch: ['calculator.test.ts', 'failing-ad.test.ts'],
       use: { baseURL: url('failingAd') },
     },
+    // The stand-in interstitial loads, but its first show fails.
+    {
+      name: 'failing show',
+      testMatch: 'failing-show.test.ts',
+      use: { baseURL: url('failingShow') },
+    },
     // The stand-in consent dialog asks until a choice is kept.
     {
       name: 'consent required',

@@ -1,12 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { axeViolations, openCalculator, stopClock, testAd } from './calculatorPage';
-
-/** Lets the stand-in SDK's load time pass, and waits until it has reported `count` loaded ads. */
-async function letAdLoad(page: Page, logs: string[], count: number) {
-  await page.clock.runFor(1000);
-  await expect.poll(() => logs.filter((line) => line === 'loded').length).toBe(count);
-}
+import { axeViolations, letAdLoad, openCalculator, stopClock, testAd } from './calculatorPage';
 
 test.beforeEach(({ page }) => stopClock(page));
 

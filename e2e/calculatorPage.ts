@@ -82,3 +82,9 @@ export async function stopClock(page: Page) {
   await page.clock.install({ time: new Date('2026-01-01T12:00:00Z') });
   await page.clock.pauseAt(new Date('2026-01-01T12:00:01Z'));
 }
+
+/** Lets the stand-in SDK's load time pass, and waits until it has reported `count` loaded ads. */
+export async function letAdLoad(page: Page, logs: string[], count: number) {
+  await page.clock.runFor(1000);
+  await expect.poll(() => logs.filter((line) => line === 'loded').length).toBe(count);
+}

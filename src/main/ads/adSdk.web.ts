@@ -64,6 +64,9 @@ function servedUnder(): string {
 }
 
 /** The platform's ad SDK in the browser; adSdk.native.ts is the real one on Android and iOS. */
+/** With "fails-to-show", whether the one failed show of the visit has happened. */
+let showHasFailed = false;
+
 export const adSdk: AdSdk = {
   interstitialAdUnitId: 'web-test-interstitial',
   interstitialEvery: 1,
@@ -94,7 +97,7 @@ export const adSdk: AdSdk = {
       load() {
         if (settings.outcome === 'never' || timer !== undefined) return;
         timer = setTimeout(() => {
-          if (settings.outcome === 'loads') {
+          if (settings.outcome === 'loads' || settings.outcome === 'fails-to-show') {
             loaded = true;
             listener.loaded(interstitial);
           } else {
@@ -109,6 +112,13 @@ export const adSdk: AdSdk = {
       isLoaded: () => Promise.resolve(loaded),
       show() {
         if (released) return;
+        if (settings.outcome === 'fails-to-show' && !showHasFailed) {
+          // As the SDK does, an ad that failed to show is spent.
+          showHasFailed = true;
+          loaded = false;
+          listener.failedToShow(interstitial);
+          return;
+        }
         const closed = () => {
           if (!released) listener.closed(interstitial);
         };

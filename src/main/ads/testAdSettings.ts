@@ -1,10 +1,11 @@
 /** How the web build's stand-ins for the ad SDK and the consent platform behave. */
 export type TestAdSettings = {
   /**
-   * "loads" and "fails" happen after `delayMs`; "never" stays pending for good;
-   * "off", for the released web app, has no ads at all: none may be requested.
+   * "loads" and "fails" happen after `delayMs`; "fails-to-show" loads, but the
+   * first show of the visit fails, as the SDK's can; "never" stays pending for
+   * good; "off", for the released web app, has no ads at all: none may be requested.
    */
-  outcome: 'loads' | 'fails' | 'never' | 'off';
+  outcome: 'loads' | 'fails' | 'fails-to-show' | 'never' | 'off';
   delayMs: number;
   /**
    * "not-required": no form, ads may be requested; "required": a consent dialog
@@ -13,6 +14,14 @@ export type TestAdSettings = {
    */
   consent: 'not-required' | 'required' | 'fails';
 };
+
+const OUTCOMES: readonly TestAdSettings['outcome'][] = [
+  'loads',
+  'fails',
+  'fails-to-show',
+  'never',
+  'off',
+];
 
 const DEFAULTS: TestAdSettings = { outcome: 'loads', delayMs: 1000, consent: 'not-required' };
 
@@ -24,8 +33,7 @@ export function readTestAdSettings(
 ): TestAdSettings {
   const delay = Number(delayMs);
   return {
-    outcome:
-      outcome === 'fails' || outcome === 'never' || outcome === 'off' ? outcome : DEFAULTS.outcome,
+    outcome: OUTCOMES.find((known) => known === outcome) ?? DEFAULTS.outcome,
     delayMs: delayMs !== undefined && /^\d+$/.test(delayMs) ? delay : DEFAULTS.delayMs,
     consent: consent === 'required' || consent === 'fails' ? consent : DEFAULTS.consent,
   };
