@@ -63,10 +63,10 @@ export async function convertThreeCodes(
   expect(calculator.logs).toEqual(logs);
 }
 
-/** The page's WCAG 2.1 A and AA violations, as rule ids and the elements they concern. */
+/** The page's WCAG 2.1 A and AA violations and axe's best practices, as rule ids and the elements they concern. */
 export async function axeViolations(page: Page) {
   const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();
   return violations.map(({ id, nodes }) => ({ id, targets: nodes.map((node) => node.target) }));
 }

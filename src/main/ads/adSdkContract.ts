@@ -10,11 +10,14 @@ export type InterstitialListener = {
   closed(ad: Interstitial): void;
 };
 
-/** One full-screen ad, loaded once and shown any number of times until replaced. */
+/** One full-screen ad, loaded once and shown until it closes or fails to show; the SDK never shows it after that. */
 export interface Interstitial {
   /** Starts loading in the background; the outcome arrives as a listener event. */
   load(): void;
-  /** True exactly when the loaded event has arrived for this ad: false before, and after a failed load. */
+  /**
+   * True from this ad's loaded event until it closes or fails to show: false
+   * before, after a failed load, and once the ad is spent.
+   */
   isLoaded(): Promise<boolean>;
   /** Puts the ad over the whole screen and returns at once; closed or failedToShow follows. */
   show(): void;

@@ -15,7 +15,7 @@ type Props = {
 export function TitleBar({ title, children }: Props) {
   const topInset = useTopInset();
   return (
-    <View style={[styles.bar, { paddingTop: topInset }]}>
+    <View role="banner" style={[styles.bar, { paddingTop: topInset }]}>
       <View style={styles.row}>
         <Text role="heading" aria-level={1} numberOfLines={1} style={styles.title}>
           {title}
