@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Engine } from '../../engine';
 import { restoreEngine } from '../../testing/restoreEngine';
@@ -190,28 +190,55 @@ describe('each press converts what the screen shows', () => {
   });
 });
 
-describe('the fields keep only digits', () => {
+describe('what the fields keep', () => {
   it.each([
     // Typing adds to the 105 already in the code field; pasting replaces it.
     ['typed', 'type', '10547'],
     ['pasted', 'paste', '47'],
-  ] as const)('when %s', async (_how, action, code) => {
-    const calculator = await openCalculator();
-    await calculator.user[action](calculator.valueField(), '4.7');
-    await calculator.user[action](calculator.codeField(), '-4x7');
-    expect(calculator.valueField().props.value).toBe('47');
-    expect(calculator.codeField().props.value).toBe(code);
-    expect([Engine.capvalue, Engine.capcode]).toEqual([47, Number(code)]);
-  });
+  ] as const)(
+    'digits in the code field, and one decimal point in the value field, when %s',
+    async (_how, action, code) => {
+      const calculator = await openCalculator();
+      await calculator.user[action](calculator.valueField(), '4,7.1');
+      await calculator.user[action](calculator.codeField(), '-4x7');
+      expect(calculator.valueField().props.value).toBe('4.71');
+      expect(calculator.codeField().props.value).toBe(code);
+      expect([Engine.capvalue, Engine.capcode]).toEqual([4.71, Number(code)]);
+    },
+  );
 
-  it('cuts a value the down press wrote to digits at the first edit', async () => {
+  it('keeps the point of a value the down press wrote when it is edited', async () => {
     const calculator = await openCalculator();
     await calculator.typeCode('472');
     await calculator.pickUnit('nF');
     await calculator.pressDown();
     expect(calculator.valueField().props.value).toBe('4.7');
-    await calculator.user.type(calculator.valueField(), '1');
-    expect(calculator.valueField().props.value).toBe('471');
-    expect(Engine.capvalue).toBe(471);
+    await calculator.user.type(calculator.valueField(), '0');
+    expect(calculator.valueField().props.value).toBe('4.70');
+    await calculator.pressUp();
+    expect(calculator.codeField().props.value).toBe('472');
+  });
+
+  it.each([
+    ['0.47', 'uF', '474'],
+    ['9.95', 'uF', '106'],
+  ])('converts a typed decimal %s %s up to %s', async (value, unit, code) => {
+    const calculator = await openCalculator();
+    await calculator.valueToCode(value, unit);
+    expect(calculator.codeField().props.value).toBe(code);
+  });
+});
+
+describe('the keyboard', () => {
+  it('converts down on Enter in the code field, and up on Enter in the value field', async () => {
+    const calculator = await openCalculator();
+    await calculator.typeCode('472');
+    await fireEvent(calculator.codeField(), 'submitEditing');
+    expect(calculator.valueField().props.value).toBe('4700.0');
+
+    await calculator.typeValue('47');
+    await calculator.pickUnit('nF');
+    await fireEvent(calculator.valueField(), 'submitEditing');
+    expect(calculator.codeField().props.value).toBe('473');
   });
 });

@@ -1,5 +1,13 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { ArrowButton } from '../controls/ArrowButton';
 import { AMBER, DISPLAY_SURFACE, RED } from '../controls/colors';
@@ -10,6 +18,11 @@ import { TitleBar, TitleBarAction } from '../controls/TitleBar';
 import { UnitSelector } from '../controls/UnitSelector';
 import { useRevealAfterPress } from './useRevealAfterPress';
 
+const CODE_FIELD_WIDTH = { min: 100, max: 100 };
+const VALUE_FIELD_MIN_WIDTH = 150;
+/** The room the column keeps on either side of a row that fills it. */
+const COLUMN_MARGIN = 16;
+
 const capacitorPicture = require('../../../assets/cap_button.png');
 const upPicture = require('../../../assets/up.png');
 const downPicture = require('../../../assets/down.png');
@@ -17,6 +30,7 @@ const downPicture = require('../../../assets/down.png');
 /** The calculator: a code on a capacitor, two arrows, a value with its unit, and the results. */
 export function MyHomePage({ title }: { title: string }) {
   const [state] = useState(() => new MyHomePageState());
+  const windowWidth = useWindowDimensions().width;
   useSyncExternalStore(state.subscribe, state.getVersion);
   useEffect(() => {
     state.start();
@@ -53,7 +67,11 @@ export function MyHomePage({ title }: { title: string }) {
               <DigitsField
                 label="Capacitor code"
                 value={state.codeController.text}
-                onChangeDigits={state.editCode}
+                onChangeText={state.editCode}
+                onSubmit={pressDown}
+                width={CODE_FIELD_WIDTH}
+                // The field sits in a box on the picture, which cannot grow.
+                maxFontSizeMultiplier={2}
               />
             </View>
           </View>
@@ -67,8 +85,10 @@ export function MyHomePage({ title }: { title: string }) {
             <DigitsField
               label="Capacitance value"
               value={state.valueController.text}
-              onChangeDigits={state.editValue}
-              style={styles.valueField}
+              filter="decimal"
+              onChangeText={state.editValue}
+              onSubmit={pressUp}
+              width={{ min: VALUE_FIELD_MIN_WIDTH, max: windowWidth - 2 * COLUMN_MARGIN }}
             />
             <UnitSelector
               units={state.units}
@@ -124,19 +144,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     margin: 8,
   },
+  // The selector goes below the field when a long figure leaves it no room beside it.
   valueRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
     gap: 8,
-    margin: 8,
-  },
-  valueField: {
-    width: 150,
+    marginVertical: 8,
+    marginHorizontal: COLUMN_MARGIN,
   },
   display: {
     marginTop: 30,
-    marginHorizontal: 16,
+    marginHorizontal: COLUMN_MARGIN,
     paddingVertical: 16,
     paddingHorizontal: 8,
     borderRadius: 8,

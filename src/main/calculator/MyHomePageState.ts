@@ -65,14 +65,14 @@ export class MyHomePageState {
     this.interstitials.dispose();
   };
 
-  readonly editCode = (digits: string): void => {
-    this.codeController.text = digits;
+  readonly editCode = (text: string): void => {
+    this.codeController.text = text;
     this.writeCode();
     this.changed();
   };
 
-  readonly editValue = (digits: string): void => {
-    this.valueController.text = digits;
+  readonly editValue = (text: string): void => {
+    this.valueController.text = text;
     this.writeValue();
     this.changed();
   };

@@ -28,7 +28,27 @@ describe('filterEdit', () => {
     ['1005', '1x05', '105', 1],
     ['472', 'x', '', 0],
   ])('%j edited to %j keeps %j with the cursor at %i', (previous, edited, digits, cursor) => {
-    expect(filterEdit(previous, edited)).toEqual({ digits, cursor });
+    expect(filterEdit(previous, edited)).toEqual({ text: digits, cursor });
+  });
+});
+
+describe('filterEdit with a decimal point', () => {
+  it.each([
+    // previous, edited, text kept, cursor
+    ['', '4,7', '4.7', 3],
+    ['', '0.47', '0.47', 4],
+    ['', '1.2.3', '1.23', 4],
+    ['4.7', '4.70', '4.70', 4],
+    ['4.7', '4..7', '4.7', 2],
+    ['4.7', '.4.7', '4.7', 0],
+    ['4.7', '4.7.', '4.7', 3],
+    ['47', '4.7', '4.7', 2],
+    ['4.7', '47', '47', 1],
+    ['4.7', '4x.7', '4.7', 1],
+    ['9.95', '9.9,5', '9.95', 3],
+    ['4.7', '', '', 0],
+  ])('%j edited to %j keeps %j with the cursor at %i', (previous, edited, text, cursor) => {
+    expect(filterEdit(previous, edited, 'decimal')).toEqual({ text, cursor });
   });
 });
 

@@ -1,11 +1,29 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import type { FieldFilter } from '../calculator/fieldText';
 import { DigitsField } from './DigitsField';
 
-function Field() {
+function Field({ filter, onSubmit = () => {} }: { filter?: FieldFilter; onSubmit?: () => void }) {
   const [value, setValue] = useState('105');
-  return <DigitsField label="Code" value={value} onChangeDigits={setValue} />;
+  return (
+    <DigitsField
+      label="Code"
+      value={value}
+      filter={filter}
+      onChangeText={setValue}
+      onSubmit={onSubmit}
+      width={{ min: 150, max: 300 }}
+    />
+  );
+}
+
+const field = () => screen.getByLabelText('Code');
+
+/** Lays out the field's hidden copy of its text as if it were `width` wide. */
+async function measureText(width: number) {
+  const copy = screen.getByTestId('Code measure', { includeHiddenElements: true });
+  await fireEvent(copy, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 36 } } });
 }
 
 describe('the digits field', () => {
@@ -13,19 +31,58 @@ describe('the digits field', () => {
     await render(<Field />);
     const underline = () => screen.getByTestId('Code underline');
     expect(underline()).toHaveStyle({ height: 1, backgroundColor: 'rgba(0, 0, 0, 0.42)' });
-    await fireEvent(screen.getByLabelText('Code'), 'focus');
+    await fireEvent(field(), 'focus');
     expect(underline()).toHaveStyle({ height: 2, backgroundColor: '#FFC107' });
-    await fireEvent(screen.getByLabelText('Code'), 'blur');
+    await fireEvent(field(), 'blur');
     expect(underline()).toHaveStyle({ height: 1 });
   });
 
   it('places the cursor after what was typed when the filter drops characters', async () => {
     await render(<Field />);
-    const field = () => screen.getByLabelText('Code');
     await fireEvent.changeText(field(), '1x05');
     expect(field()).toHaveDisplayValue('105');
     expect(field().props.selection).toEqual({ start: 1, end: 1 });
     await fireEvent.changeText(field(), '1055');
     expect(field().props.selection).toBeUndefined();
+  });
+
+  it.each([
+    [undefined, 'number-pad', 'numeric', '1.05', '105'],
+    ['decimal', 'decimal-pad', 'decimal', '1,05', '1.05'],
+  ] as const)(
+    'with the %s filter, shows the %s and keeps what it lets through',
+    async (filter, keyboardType, inputMode, typed, kept) => {
+      await render(<Field filter={filter} />);
+      expect([field().props.keyboardType, field().props.inputMode]).toEqual([
+        keyboardType,
+        inputMode,
+      ]);
+      await fireEvent.changeText(field(), typed);
+      expect(field()).toHaveDisplayValue(kept);
+    },
+  );
+
+  it('submits on Enter, and selects its text when focused so typing replaces it', async () => {
+    const onSubmit = jest.fn();
+    await render(<Field onSubmit={onSubmit} />);
+    await fireEvent(field(), 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(field().props.selectTextOnFocus).toBe(true);
+  });
+
+  it('grows with its text, then shrinks the text rather than cut it', async () => {
+    await render(<Field />);
+    const fill = () => screen.getByTestId('Code underline').parent;
+    await measureText(54);
+    expect(fill()).toHaveStyle({ width: 150 });
+    expect(field()).toHaveStyle({ fontSize: 30 });
+
+    await measureText(200);
+    expect(fill()).toHaveStyle({ width: 230 });
+    expect(field()).toHaveStyle({ fontSize: 30 });
+
+    await measureText(540);
+    expect(fill()).toHaveStyle({ width: 300 });
+    expect(field()).toHaveStyle({ fontSize: 15 });
   });
 });

@@ -1,51 +1,94 @@
 import { memo, useState } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AMBER } from './colors';
-import { filterEdit } from '../calculator/fieldText';
+import { fitField } from './fitField';
+import { filterEdit, type FieldFilter } from '../calculator/fieldText';
 
 type Props = {
   label: string;
   value: string;
-  /** Receives the edited text cut down to its digits. */
-  onChangeDigits: (digits: string) => void;
+  /** Digits only (the default), or digits and one decimal point, with the keypad to match. */
+  filter?: FieldFilter;
+  /** Receives the edited text as the filter leaves it. */
+  onChangeText: (text: string) => void;
+  /** Enter, or the keypad's return key. */
+  onSubmit: () => void;
+  /** How wide the field may draw: it grows with its text between the two, then shrinks the text. */
+  width: { min: number; max: number };
+  /** Where the text cannot grow past, as where the field sits has no room for it. */
+  maxFontSizeMultiplier?: number;
   style?: StyleProp<ViewStyle>;
 };
 
+const FONT_SIZE = 30;
+/** The field's insets either side of its text, and room for the cursor. */
+const TEXT_PADDING = 2 * 12 + 6;
+
+const KEYPADS = {
+  digits: { keyboardType: 'number-pad', inputMode: 'numeric' },
+  decimal: { keyboardType: 'decimal-pad', inputMode: 'decimal' },
+} as const;
+
 /**
- * A Material filled field that keeps only the digits 0 to 9 of every edit:
- * a tinted box whose underline thickens and turns amber while it has focus.
+ * A Material filled field that keeps only the digits 0 to 9 of every edit, or
+ * those and one decimal point: a tinted box whose underline thickens and turns
+ * amber while it has focus. Focusing it selects its text, so typing replaces it.
  */
 export const DigitsField = memo(function DigitsField({
   label,
   value,
-  onChangeDigits,
+  filter = 'digits',
+  onChangeText,
+  onSubmit,
+  width,
+  maxFontSizeMultiplier,
   style,
 }: Props) {
   const [focused, setFocused] = useState(false);
+  const [textWidth, setTextWidth] = useState(0);
+  const fit = fitField(textWidth, {
+    minWidth: width.min,
+    maxWidth: width.max,
+    padding: TEXT_PADDING,
+  });
   // Set only when the filter took characters out, so that the cursor stays where the user typed
   // instead of jumping to the end; a new object each time, so the field applies it every time.
   const [selection, setSelection] = useState<{ start: number; end: number }>();
   return (
-    <View style={[styles.fill, style]}>
+    <View style={[styles.fill, { width: fit.width }, style]}>
+      {/* The text as the field would draw it at full size, out of sight, to measure it. */}
+      <View style={styles.measure} pointerEvents="none" aria-hidden>
+        <Text
+          testID={`${label} measure`}
+          maxFontSizeMultiplier={maxFontSizeMultiplier}
+          style={styles.text}
+          onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
+        >
+          {value}
+        </Text>
+      </View>
       <TextInput
         aria-label={label}
         value={value}
         selection={selection}
-        onChangeText={(text) => {
-          const { digits, cursor } = filterEdit(value, text);
-          setSelection(digits === text ? undefined : { start: cursor, end: cursor });
-          onChangeDigits(digits);
+        onChangeText={(edited) => {
+          const { text, cursor } = filterEdit(value, edited, filter);
+          setSelection(text === edited ? undefined : { start: cursor, end: cursor });
+          onChangeText(text);
         }}
+        onSubmitEditing={onSubmit}
+        returnKeyType="done"
+        selectTextOnFocus
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        keyboardType="number-pad"
-        inputMode="numeric"
+        {...KEYPADS[filter]}
+        maxFontSizeMultiplier={maxFontSizeMultiplier}
         autoComplete="off"
         autoCorrect={false}
         selectionColor={AMBER}
         cursorColor="#000000"
-        style={styles.input}
+        style={[styles.text, styles.input, { fontSize: FONT_SIZE * fit.textScale }]}
       />
       <View
         testID={`${label} underline`}
@@ -59,19 +102,30 @@ const styles = StyleSheet.create({
   fill: {
     minHeight: 64,
     justifyContent: 'center',
+    overflow: 'hidden',
     backgroundColor: '#E7E7E7',
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
+  },
+  text: {
+    fontSize: FONT_SIZE,
+    fontWeight: 'bold',
+    color: '#000000',
   },
   input: {
     flexGrow: 1,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    fontSize: 30,
-    fontWeight: 'bold',
     textAlign: 'center',
-    color: '#000000',
     outlineWidth: 0,
+  },
+  measure: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 10000,
+    flexDirection: 'row',
+    opacity: 0,
   },
   underline: {
     position: 'absolute',
