@@ -16,12 +16,16 @@ import { MyHomePageState } from './MyHomePageState';
 import { Announcer } from '../platform/Announcer';
 import { TitleBar, TitleBarAction } from '../controls/TitleBar';
 import { UnitSelector } from '../controls/UnitSelector';
+import { useReducedMotion } from './useReducedMotion';
 import { useRevealAfterPress } from './useRevealAfterPress';
+import { useInsets } from '../platform/safeArea';
 
 const CODE_FIELD_WIDTH = { min: 100, max: 100 };
 const VALUE_FIELD_MIN_WIDTH = 150;
 /** The room the column keeps on either side of a row that fills it. */
 const COLUMN_MARGIN = 16;
+/** Below the last row, above whatever covers the bottom of the screen. */
+const COLUMN_BOTTOM_PADDING = 30;
 
 const capacitorPicture = require('../../../assets/cap_button.png');
 const upPicture = require('../../../assets/up.png');
@@ -36,7 +40,11 @@ export function MyHomePage({ title }: { title: string }) {
     state.start();
     return state.dispose;
   }, [state]);
-  const { scrollViewProps, onTargetLayout, revealAfter } = useRevealAfterPress();
+  const insets = useInsets();
+  const { scrollViewProps, onTargetLayout, revealAfter } = useRevealAfterPress({
+    bottomInset: insets.bottom,
+    reduceMotion: useReducedMotion(),
+  });
   const [pressUp, pressDown] = useMemo(
     () => [revealAfter(state.pressUp), revealAfter(state.pressDown)],
     [revealAfter, state],
@@ -53,7 +61,14 @@ export function MyHomePage({ title }: { title: string }) {
         <ScrollView
           {...scrollViewProps}
           role="main"
-          contentContainerStyle={styles.column}
+          contentContainerStyle={[
+            styles.column,
+            {
+              paddingLeft: insets.left,
+              paddingRight: insets.right,
+              paddingBottom: COLUMN_BOTTOM_PADDING + insets.bottom,
+            },
+          ]}
           keyboardShouldPersistTaps="handled"
         >
           <View style={styles.codeArea}>
@@ -88,7 +103,10 @@ export function MyHomePage({ title }: { title: string }) {
               filter="decimal"
               onChangeText={state.editValue}
               onSubmit={pressUp}
-              width={{ min: VALUE_FIELD_MIN_WIDTH, max: windowWidth - 2 * COLUMN_MARGIN }}
+              width={{
+                min: VALUE_FIELD_MIN_WIDTH,
+                max: windowWidth - insets.left - insets.right - 2 * COLUMN_MARGIN,
+              }}
             />
             <UnitSelector
               units={state.units}
@@ -119,7 +137,6 @@ const styles = StyleSheet.create({
   },
   column: {
     paddingTop: 30,
-    paddingBottom: 30,
     alignItems: 'stretch',
   },
   codeArea: {
@@ -165,15 +182,14 @@ const styles = StyleSheet.create({
   result: {
     textAlign: 'center',
     fontSize: 20,
-    lineHeight: 28,
     color: AMBER,
   },
+  // Holds the line's place while it is empty, and grows with scaled text.
   message: {
     marginTop: 15,
     minHeight: 20,
     textAlign: 'center',
     fontSize: 15,
-    lineHeight: 20,
     color: RED,
   },
 });

@@ -9,20 +9,36 @@ import type {
 import { offsetToReveal, type Span } from './reveal';
 
 /**
- * Keeps one child of a scroll view in view after each press: the scroll view
- * moves just enough to show it, now and again when the child's layout changes
- * as the press's results are drawn, until the user scrolls by hand.
+ * How long after a press the target is kept in view while the press's results
+ * are drawn; a layout change after that (a resize, a rotation) moves nothing.
  */
-export function useRevealAfterPress() {
+export const REVEAL_AFTER_PRESS_MS = 1000;
+
+/**
+ * Keeps one child of a scroll view in view after each press: the scroll view
+ * moves just enough to show it above `bottomInset` (what a home indicator or
+ * navigation bar covers), now and again when the child's layout changes as the
+ * press's results are drawn, until the user drags. With `reduceMotion` it jumps.
+ */
+export function useRevealAfterPress({
+  bottomInset,
+  reduceMotion,
+}: {
+  bottomInset: number;
+  reduceMotion: boolean;
+}) {
   const scrollView = useRef<ScrollViewInstance>(null);
   const measured = useRef({ offset: 0, height: 0, target: { top: 0, bottom: 0 } as Span });
-  const pending = useRef(false);
+  const revealUntil = useRef(0);
 
   return useMemo(() => {
     const reveal = () => {
       const { offset, height, target } = measured.current;
-      const next = offsetToReveal(target, { top: offset, bottom: offset + height });
-      if (next !== undefined) scrollView.current?.scrollTo({ y: next, animated: true });
+      const visible = { top: offset, bottom: offset + height - bottomInset };
+      const next = offsetToReveal(target, visible);
+      if (next !== undefined) {
+        scrollView.current?.scrollTo({ y: next, animated: !reduceMotion });
+      }
     };
     return {
       scrollViewProps: {
@@ -35,20 +51,20 @@ export function useRevealAfterPress() {
           measured.current.offset = event.nativeEvent.contentOffset.y;
         },
         onScrollBeginDrag: () => {
-          pending.current = false;
+          revealUntil.current = 0;
         },
       },
       onTargetLayout: (event: LayoutChangeEvent) => {
         const { y, height } = event.nativeEvent.layout;
         measured.current.target = { top: y, bottom: y + height };
-        if (pending.current) reveal();
+        if (Date.now() < revealUntil.current) reveal();
       },
       /** `press`, followed by bringing the target into view. */
       revealAfter: (press: () => Promise<void>) => async (): Promise<void> => {
         await press();
-        pending.current = true;
+        revealUntil.current = Date.now() + REVEAL_AFTER_PRESS_MS;
         reveal();
       },
     };
-  }, []);
+  }, [bottomInset, reduceMotion]);
 }

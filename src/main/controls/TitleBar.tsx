@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AMBER } from './colors';
-import { useTopInset } from '../platform/safeArea';
+import { useInsets } from '../platform/safeArea';
 import { PressableSurface } from './PressableSurface';
 
 type Props = {
@@ -11,11 +11,17 @@ type Props = {
   children?: ReactNode;
 };
 
-/** The Material title bar: amber, raised, below the status bar. */
+/** The Material title bar: amber, raised, below the status bar and clear of a notch at either side. */
 export function TitleBar({ title, children }: Props) {
-  const topInset = useTopInset();
+  const insets = useInsets();
   return (
-    <View role="banner" style={[styles.bar, { paddingTop: topInset }]}>
+    <View
+      role="banner"
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
       <View style={styles.row}>
         <Text role="heading" aria-level={1} numberOfLines={1} style={styles.title}>
           {title}
@@ -43,7 +49,7 @@ const styles = StyleSheet.create({
     boxShadow: '0 2px 4px rgba(0, 0, 0, 0.24)',
   },
   row: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import {
   initialWindowMetrics,
+  SafeAreaInsetsContext,
   SafeAreaProvider,
-  useSafeAreaInsets,
+  type EdgeInsets,
 } from 'react-native-safe-area-context';
 
 // Without metrics to start from, the provider draws nothing until the native insets arrive.
@@ -20,7 +21,8 @@ export function SafeAreaRoot({ children }: { children: ReactNode }) {
   );
 }
 
-/** How far the status bar reaches into the top of the window, in points. */
-export function useTopInset(): number {
-  return useSafeAreaInsets().top;
+/** How far the status bar, a notch, rounded corners or the navigation bar reach into each side of the window, in points. */
+export function useInsets(): EdgeInsets {
+  // Outside the root (a control drawn on its own) nothing is known to cover the window.
+  return useContext(SafeAreaInsetsContext) ?? NO_INSETS.insets;
 }

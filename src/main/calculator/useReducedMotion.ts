@@ -1,0 +1,27 @@
+import { useEffect, useState } from 'react';
+import { AccessibilityInfo } from 'react-native';
+
+/**
+ * Whether the user asked for less motion: Android's "Remove animations", iOS's
+ * "Reduce Motion", or the browser's prefers-reduced-motion, which
+ * react-native-web answers through the same API.
+ */
+export function useReducedMotion(): boolean {
+  const [reduced, setReduced] = useState(false);
+  useEffect(() => {
+    // A change that arrives first is newer than the answer to the question.
+    let changed = false;
+    AccessibilityInfo.isReduceMotionEnabled()
+      .then((enabled) => changed || setReduced(enabled))
+      .catch(() => {});
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (enabled) => {
+      changed = true;
+      setReduced(enabled);
+    });
+    return () => {
+      changed = true;
+      subscription.remove();
+    };
+  }, []);
+  return reduced;
+}
