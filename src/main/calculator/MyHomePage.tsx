@@ -14,6 +14,7 @@ import { AMBER, DISPLAY_SURFACE, RED } from '../controls/colors';
 import { DigitsField } from '../controls/DigitsField';
 import { MyHomePageState } from './MyHomePageState';
 import { Announcer } from '../platform/Announcer';
+import { markInteractive } from '../platform/markInteractive';
 import { TitleBar, TitleBarAction } from '../controls/TitleBar';
 import { UnitSelector } from '../controls/UnitSelector';
 import { useReducedMotion } from './useReducedMotion';
@@ -40,6 +41,8 @@ export function MyHomePage({ title }: { title: string }) {
     state.start();
     return state.dispose;
   }, [state]);
+  // Effects run once the handlers below are attached: presses convert from here on.
+  useEffect(markInteractive, []);
   const insets = useInsets();
   const { scrollViewProps, onTargetLayout, revealAfter } = useRevealAfterPress({
     bottomInset: insets.bottom,
@@ -70,6 +73,7 @@ export function MyHomePage({ title }: { title: string }) {
             },
           ]}
           keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
         >
           <View style={styles.codeArea}>
             <Image
