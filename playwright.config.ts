@@ -53,6 +53,19 @@ export default defineConfig({
       testMatch: 'consent-fails.test.ts',
       use: { baseURL: url('consentFails') },
     },
+    // The stand-in dialogs at phone sizes, each in a build that shows it.
+    {
+      name: 'ad dialog',
+      testMatch: 'test-dialogs.test.ts',
+      grep: /@ad\b/,
+      use: { baseURL: url('default') },
+    },
+    {
+      name: 'consent dialog',
+      testMatch: 'test-dialogs.test.ts',
+      grep: /@consent\b/,
+      use: { baseURL: url('consentRequired') },
+    },
     {
       name: 'web app',
       testMatch: 'web-app.test.ts',

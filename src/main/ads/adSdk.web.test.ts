@@ -29,6 +29,13 @@ const overlays = () => document.querySelectorAll('[role="dialog"]');
 const closeButton = () => document.querySelector<HTMLButtonElement>('#test-interstitial button')!;
 const page = () => document.getElementById('root')!;
 
+/** Presses a key where the browser sends it: on the focused element, or the body once focus has left the buttons. */
+function pressKey(key: string, { shiftKey = false } = {}) {
+  const event = new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true });
+  (document.activeElement ?? document.body).dispatchEvent(event);
+  return event;
+}
+
 describe('the web test interstitial', () => {
   it('loads once after its load time, however often load is called', async () => {
     const { interstitial, listener } = createInterstitial();
@@ -79,6 +86,32 @@ describe('the web test interstitial', () => {
     key('Escape');
     expect(overlays()).toHaveLength(0);
     expect(listener.closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes on Escape once focus has left its button, as after a click on its text', () => {
+    const { interstitial, listener } = loadedInterstitial();
+    document.getElementById('press')!.focus();
+    interstitial.show();
+    closeButton().blur();
+    expect(document.activeElement).toBe(document.body);
+    expect(pressKey('Escape').defaultPrevented).toBe(true);
+    expect(overlays()).toHaveLength(0);
+    expect(listener.closed).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(document.getElementById('press'));
+  });
+
+  it.each([
+    ['its button', () => closeButton().click(), 1],
+    ['Escape', () => pressKey('Escape'), 1],
+    ['being taken off the page', () => overlays()[0]!.remove(), 0],
+  ])('leaves the keys to the page once gone by %s', (_how, takeAway, closes) => {
+    const { interstitial, listener } = loadedInterstitial();
+    document.getElementById('press')!.focus();
+    interstitial.show();
+    takeAway();
+    expect(listener.closed).toHaveBeenCalledTimes(closes);
+    for (const key of ['Escape', 'Tab']) expect(pressKey(key).defaultPrevented).toBe(false);
+    expect(listener.closed).toHaveBeenCalledTimes(closes);
   });
 
   it('shows one overlay at most', () => {
@@ -162,6 +195,22 @@ describe('the web test consent', () => {
     await expect(sdk.gatherConsent()).resolves.toEqual(CHOSEN);
     expect(overlays()).toHaveLength(0);
   });
+
+  it.each([
+    ['Tab', false, 'Consent'],
+    ['Shift+Tab', true, 'Do not consent'],
+  ])(
+    'once focus has left its buttons, ignores Escape, and %s brings it back to %s',
+    (_keys, shiftKey, label) => {
+      void sdkWithConsent('required').gatherConsent();
+      button('Consent').blur();
+      expect(pressKey('Escape').defaultPrevented).toBe(false);
+      expect(overlays()).toHaveLength(1);
+      expect(document.activeElement).toBe(document.body);
+      pressKey('Tab', { shiftKey });
+      expect(document.activeElement).toBe(button(label));
+    },
+  );
 
   it('asks again from the privacy options, and the test ad names the choice it is served under', async () => {
     const sdk = sdkWithConsent('required');
