@@ -16,6 +16,9 @@ module.exports = defineConfig([
       '.ci/.node/*',
       'test-results/*',
       'playwright-report/*',
+      '.stryker-tmp/*',
+      'reports/*',
+      'coverage/*',
     ],
   },
   {
