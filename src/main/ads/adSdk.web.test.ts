@@ -1,3 +1,5 @@
+import { setImmediate as afterPromises } from 'node:timers';
+
 import { adSdk } from './adSdk.web';
 import { listenerMock } from '../../testing/listenerMock';
 
@@ -35,6 +37,28 @@ function pressKey(key: string, { shiftKey = false } = {}) {
   (document.activeElement ?? document.body).dispatchEvent(event);
   return event;
 }
+
+/** The stand-in as a build with these settings has it. */
+function sdkBuiltWith(settings: Record<string, string>) {
+  const before = { ...process.env };
+  Object.assign(process.env, settings);
+  try {
+    let isolated: typeof import('./adSdk.web') | undefined;
+    jest.isolateModules(() => {
+      isolated = jest.requireActual<typeof import('./adSdk.web')>('./adSdk.web');
+    });
+    return isolated!.adSdk;
+  } finally {
+    process.env = before;
+  }
+}
+const sdkWithConsent = (consent: string) => sdkBuiltWith({ EXPO_PUBLIC_TEST_CONSENT: consent });
+
+const button = (label: string) =>
+  [...document.querySelectorAll('button')].find((element) => element.textContent === label)!;
+
+/** Lets every promise settle that can without a timer or a click. */
+const settle = () => new Promise((resolve) => afterPromises(resolve));
 
 describe('the web test interstitial', () => {
   it('loads once after its load time, however often load is called', async () => {
@@ -141,25 +165,86 @@ describe('the web test interstitial', () => {
   });
 });
 
-describe('the web test consent', () => {
-  /** The stand-in as a build with these settings has it. */
-  function sdkBuiltWith(settings: Record<string, string>) {
-    const before = { ...process.env };
-    Object.assign(process.env, settings);
-    try {
-      let isolated: typeof import('./adSdk.web') | undefined;
-      jest.isolateModules(() => {
-        isolated = jest.requireActual<typeof import('./adSdk.web')>('./adSdk.web');
-      });
-      return isolated!.adSdk;
-    } finally {
-      process.env = before;
-    }
+describe('the web test interstitial, as the build sets it', () => {
+  /** An interstitial of a build with this outcome, loading, and what it has told after `waitMs`. */
+  function loadingWith(outcome: string, waitMs = LOAD_TIME_MS) {
+    const sdk = sdkBuiltWith({ EXPO_PUBLIC_TEST_AD: outcome });
+    const listener = listenerMock();
+    const interstitial = sdk.createInterstitial(sdk.interstitialAdUnitId, listener);
+    interstitial.load();
+    jest.advanceTimersByTime(waitMs);
+    return { sdk, interstitial, listener };
   }
-  const sdkWithConsent = (consent: string) => sdkBuiltWith({ EXPO_PUBLIC_TEST_CONSENT: consent });
 
-  const button = (label: string) =>
-    [...document.querySelectorAll('button')].find((element) => element.textContent === label)!;
+  it.each([
+    ['loads', 1, 0],
+    ['fails', 0, 1],
+    ['never', 0, 0],
+  ])(
+    'with outcome %j, tells of %i loads and %i failed loads, however long it waits',
+    (outcome, loads, fails) => {
+      const { listener } = loadingWith(outcome, 60 * 60 * 1000);
+      expect(listener.loaded).toHaveBeenCalledTimes(loads);
+      expect(listener.failedToLoad).toHaveBeenCalledTimes(fails);
+    },
+  );
+
+  it('fails to load as the SDK does when it has no ad to give, and shows nothing', async () => {
+    const { interstitial, listener } = loadingWith('fails');
+    expect(listener.failedToLoad).toHaveBeenCalledWith(interstitial, {
+      code: '3',
+      domain: 'web-test-ad',
+      message: 'The test ad was set to fail.',
+    });
+    expect(await interstitial.isLoaded()).toBe(false);
+    interstitial.show();
+    expect(overlays()).toHaveLength(0);
+    expect(listener.failedToShow).toHaveBeenCalledWith(interstitial);
+  });
+
+  it('with outcome "fails-to-show", fails the first show of the visit, spending that ad, and shows the next', async () => {
+    const first = loadingWith('fails-to-show');
+    expect(first.listener.loaded).toHaveBeenCalledTimes(1);
+    first.interstitial.show();
+    expect(overlays()).toHaveLength(0);
+    expect(first.listener.failedToShow).toHaveBeenCalledWith(first.interstitial);
+    expect(await first.interstitial.isLoaded()).toBe(false);
+
+    const next = first.sdk.createInterstitial(first.sdk.interstitialAdUnitId, listenerMock());
+    next.load();
+    jest.advanceTimersByTime(LOAD_TIME_MS);
+    next.show();
+    expect(overlays()).toHaveLength(1);
+  });
+});
+
+describe('the web test dialogs', () => {
+  beforeEach(() => localStorage.clear());
+
+  it.each([
+    ['the test ad', () => loadedInterstitial().interstitial.show(), 'Test ad', ['Close ad']],
+    [
+      'the consent form',
+      () => void sdkWithConsent('required').gatherConsent(),
+      'Test consent',
+      ['Consent', 'Do not consent'],
+    ],
+  ])(
+    'name %s by its title, as a modal dialog, and its buttons by what they do',
+    (_what, show, name, labels) => {
+      show();
+      const dialog = overlays()[0]!;
+      expect(dialog.getAttribute('aria-modal')).toBe('true');
+      const title = document.getElementById(dialog.getAttribute('aria-labelledby') ?? '');
+      expect(title?.textContent).toBe(name);
+      expect([...dialog.querySelectorAll('button')].map((element) => element.textContent)).toEqual(
+        labels,
+      );
+    },
+  );
+});
+
+describe('the web test consent', () => {
   const CHOSEN = { canRequestAds: true, privacyOptionsRequired: true };
 
   beforeEach(() => localStorage.clear());
@@ -173,11 +258,11 @@ describe('the web test consent', () => {
     expect(overlays()).toHaveLength(0);
   });
 
-  it('asks nothing when consent is not required', async () => {
-    await expect(sdkWithConsent('not-required').gatherConsent()).resolves.toEqual({
-      canRequestAds: true,
-      privacyOptionsRequired: false,
-    });
+  it('asks nothing when consent is not required, not even from the privacy options', async () => {
+    const sdk = sdkWithConsent('not-required');
+    const notRequired = { canRequestAds: true, privacyOptionsRequired: false };
+    await expect(sdk.gatherConsent()).resolves.toEqual(notRequired);
+    await expect(sdk.showPrivacyOptions()).resolves.toEqual(notRequired);
     expect(overlays()).toHaveLength(0);
   });
 
@@ -188,6 +273,10 @@ describe('the web test consent', () => {
     expect(page().hasAttribute('inert')).toBe(true);
     overlays()[0]!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     expect(overlays()).toHaveLength(1);
+    let answered = false;
+    void answer.then(() => (answered = true));
+    await settle();
+    expect(answered).toBe(false);
 
     button('Do not consent').click();
     await expect(answer).resolves.toEqual(CHOSEN);
@@ -234,5 +323,26 @@ describe('the web test consent', () => {
     if (kept !== null) localStorage.setItem('velmora-test-consent', kept);
     await expect(sdkWithConsent('fails').gatherConsent()).resolves.toEqual(info);
     expect(overlays()).toHaveLength(0);
+  });
+
+  it.each([
+    ['not-required', null, 'No consent was needed.'],
+    ['required', 'consent', 'Served with consent.'],
+    ['required', 'no-consent', 'Served without consent: not personalised.'],
+  ])('with consent %j and kept choice %p, the test ad says %j', (consent, kept, says) => {
+    if (kept !== null) localStorage.setItem('velmora-test-consent', kept);
+    const sdk = sdkWithConsent(consent);
+    const ad = sdk.createInterstitial(sdk.interstitialAdUnitId, listenerMock());
+    ad.load();
+    jest.advanceTimersByTime(LOAD_TIME_MS);
+    ad.show();
+    expect(overlays()[0]!.textContent).toContain(says);
+  });
+
+  it('answers the privacy options at once while another dialog is up, rather than wait for good', async () => {
+    const sdk = sdkWithConsent('required');
+    loadedInterstitial().interstitial.show();
+    await expect(sdk.showPrivacyOptions()).resolves.toEqual(CHOSEN);
+    expect(overlays()).toHaveLength(1);
   });
 });

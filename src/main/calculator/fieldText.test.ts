@@ -27,6 +27,14 @@ describe('filterEdit', () => {
     ['105', '', '', 0],
     ['1005', '1x05', '105', 1],
     ['472', 'x', '', 0],
+    // A letter typed before the digits; the 7 selected and "x1" pasted over it.
+    ['472', 'x472', '472', 0],
+    ['472', '4x12', '412', 2],
+    // Typing a digit over itself leaves the text as it was.
+    ['472', '472', '472', 3],
+    // The text's unchanged start and end may overlap ("1,0" pasted after "10"): the edit
+    // is taken to follow the whole unchanged start, so the cursor ends after the paste.
+    ['10', '101,0', '1010', 4],
   ])('%j edited to %j keeps %j with the cursor at %i', (previous, edited, digits, cursor) => {
     expect(filterEdit(previous, edited)).toEqual({ text: digits, cursor });
   });
@@ -45,6 +53,7 @@ describe('filterEdit with a decimal point', () => {
     ['47', '4.7', '4.7', 2],
     ['4.7', '47', '47', 1],
     ['4.7', '4x.7', '4.7', 1],
+    ['47', '4x7', '47', 1],
     ['9.95', '9.9,5', '9.95', 3],
     ['4.7', '', '', 0],
   ])('%j edited to %j keeps %j with the cursor at %i', (previous, edited, text, cursor) => {
@@ -57,6 +66,7 @@ describe('parseCode', () => {
     ['472', 472],
     ['007', 7],
     ['1', 1],
+    ['+47', 47],
     ['9223372036854775807', 9223372036854775807],
     ['-9223372036854775808', -9223372036854775808],
   ])('reads %j as %d', (text, code) => {
@@ -78,6 +88,9 @@ describe('parseReal', () => {
     ['0.00009900000000000001', 0.099 / 1000],
     ['1000000.0', 1000000],
     ['.5', 0.5],
+    ['.25', 0.25],
+    ['4.7e-3', 0.0047],
+    ['1E+3', 1000],
     ['5.', 5],
     ['1e400', Infinity],
   ])('reads %j as %f', (text, value) => {

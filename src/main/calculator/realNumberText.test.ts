@@ -18,6 +18,9 @@ describe('realNumberText', () => {
     [-2.5e-7, '-0.00000025'],
     [1.5e21, '1500000000000000000000.0'],
     [1.2345e22, '12345000000000000000000.0'],
+    [Infinity, 'Infinity'],
+    [-Infinity, '-Infinity'],
+    [NaN, 'NaN'],
   ])('writes %f as %s', (value, text) => {
     expect(realNumberText(value)).toBe(text);
   });

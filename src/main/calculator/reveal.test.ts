@@ -10,6 +10,10 @@ describe('offsetToReveal', () => {
     [{ top: 100, bottom: 200 }, { top: 150, bottom: 550 }, 100],
     [{ top: 100, bottom: 700 }, { top: 0, bottom: 400 }, 100],
     [{ top: 100, bottom: 700 }, { top: 300, bottom: 700 }, 100],
+    // Scrolled down already: the viewport's height, not where it starts, decides.
+    [{ top: 420, bottom: 480 }, { top: 100, bottom: 500 }, undefined],
+    [{ top: 450, bottom: 620 }, { top: 100, bottom: 568 }, 152],
+    [{ top: 200, bottom: 700 }, { top: 100, bottom: 500 }, 200],
   ])('brings %j into %j at %p', (target, viewport, offset) => {
     expect(offsetToReveal(target, viewport)).toBe(offset);
   });

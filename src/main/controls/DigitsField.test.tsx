@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import type { FieldFilter } from '../calculator/fieldText';
 import { DigitsField } from './DigitsField';
@@ -84,5 +85,17 @@ describe('the digits field', () => {
     await measureText(540);
     expect(fill()).toHaveStyle({ width: 300 });
     expect(field()).toHaveStyle({ fontSize: 15 });
+  });
+
+  it('measures its text in a copy drawn in its own font, out of sight and out of the layout', async () => {
+    await render(<Field />);
+    const copy = screen.getByTestId('Code measure', { includeHiddenElements: true });
+    const font = (style: StyleProp<TextStyle>) => {
+      const { fontFamily, fontSize, fontWeight }: TextStyle = StyleSheet.flatten(style) ?? {};
+      return { fontFamily, fontSize, fontWeight };
+    };
+    // At full size, as the text has room.
+    expect(font(copy.props.style)).toEqual(font(field().props.style));
+    expect(copy.parent).toHaveStyle({ position: 'absolute', opacity: 0 });
   });
 });

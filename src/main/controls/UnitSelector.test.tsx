@@ -1,18 +1,56 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { UnitSelector } from './UnitSelector';
 import { UNITS } from '../calculator/units';
+
+// React Native's Jest preset gives every view these native methods, one mock shared by all.
+type Measured = (x: number, y: number, width: number, height: number) => void;
+const nativeMethods = jest.requireActual<{
+  default: { focus: jest.Mock; measureInWindow: jest.Mock<void, [Measured]> };
+}>('@react-native/jest-preset/jest/MockNativeMethods').default;
+
+/** Where the selector sits in the window, as measureInWindow answers: x, y, width, height. */
+const SELECTOR_FRAME = [16, 100, 120, 56] as const;
+
+beforeEach(() => {
+  nativeMethods.measureInWindow.mockImplementation((measured) => measured(...SELECTOR_FRAME));
+});
 
 async function openSelector(selected = UNITS[1]) {
   const onPick = jest.fn();
   await render(<UnitSelector units={UNITS} selectedUnit={selected} onPick={onPick} />);
   const selector = () => screen.getByRole('combobox', { name: 'Unit' });
   const entry = (name: string) => screen.getByRole('menuitem', { name });
-  const key = (element: ReturnType<typeof selector>, name: string) =>
-    fireEvent(element, 'keyDown', { nativeEvent: { key: name }, preventDefault: () => {} });
+  /** The entries' nearest ancestor with the menu role. */
+  const menu = () => {
+    let element = entry(UNITS[0].name).parent;
+    while (element !== null && element.props.role !== 'menu') element = element.parent;
+    if (element === null) throw new Error('The entries are in no menu.');
+    return element;
+  };
+  /** Sends a key to `element`, and gives back its preventDefault, called if the key was taken. */
+  const key = async (element: ReturnType<typeof selector>, name: string) => {
+    const preventDefault = jest.fn();
+    await fireEvent(element, 'keyDown', { nativeEvent: { key: name }, preventDefault });
+    return preventDefault;
+  };
   const checked = () =>
     UNITS.map((unit) => Boolean(entry(unit.name).props.accessibilityState?.checked));
-  return { onPick, selector, entry, key, checked, user: userEvent.setup() };
+  /**
+   * What was last told to take focus: "selector", or the name of a unit's entry. A native
+   * view has its element's props, so their key handler tells which view it is.
+   */
+  const focused = () => {
+    const view = nativeMethods.focus.mock.contexts.at(-1) as
+      { props: { onKeyDown?: unknown } } | undefined;
+    const named: (readonly [string, ReturnType<typeof selector>])[] = [
+      ['selector', selector()],
+      ...(menuIsOpen() ? UNITS.map((unit) => [unit.name, entry(unit.name)] as const) : []),
+    ];
+    return named.find(([, element]) => element.props.onKeyDown === view?.props.onKeyDown)?.[0];
+  };
+  return { onPick, selector, entry, menu, key, checked, focused, user: userEvent.setup() };
 }
 
 const menuIsOpen = () => screen.queryAllByRole('menuitem').length > 0;
@@ -51,8 +89,25 @@ describe('the unit selector', () => {
 
   it.each(['Enter', ' ', 'ArrowDown'])('opens on %j', async (name) => {
     const { selector, key } = await openSelector();
-    await key(selector(), name);
+    const taken = await key(selector(), name);
     expect(menuIsOpen()).toBe(true);
+    expect(taken).toHaveBeenCalled();
+  });
+
+  it.each(['ArrowUp', 'Tab', 'a'])(
+    'stays closed on %j, and leaves the key to the page',
+    async (name) => {
+      const { selector, key } = await openSelector();
+      expect(await key(selector(), name)).not.toHaveBeenCalled();
+      expect(menuIsOpen()).toBe(false);
+    },
+  );
+
+  it('leaves the opening keys alone while the menu is open', async () => {
+    const { selector, key, user } = await openSelector();
+    await user.press(selector());
+    expect(await key(selector(), 'Enter')).not.toHaveBeenCalled();
+    expect(nativeMethods.measureInWindow).toHaveBeenCalledTimes(1);
   });
 
   it('picks from the keyboard: Enter or Space on an entry, Escape and Tab pick nothing', async () => {
@@ -68,5 +123,70 @@ describe('the unit selector', () => {
       expect(menuIsOpen()).toBe(false);
     }
     expect(onPick).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['ArrowDown', true],
+    ['a', false],
+  ])('in the menu, takes %j: %p', async (name, taken) => {
+    const { selector, entry, key, user } = await openSelector();
+    await user.press(selector());
+    expect(await key(entry('nF'), name)).toHaveBeenCalledTimes(taken ? 1 : 0);
+  });
+
+  it('focuses the selected entry as it opens, moves focus by key, and gives it back on closing', async () => {
+    const { selector, entry, key, focused, user } = await openSelector();
+    expect(focused()).toBeUndefined();
+    await user.press(selector());
+    expect(focused()).toBe('nF');
+    await key(entry('nF'), 'ArrowDown');
+    expect(focused()).toBe('uF');
+    await key(entry('uF'), 'Home');
+    expect(focused()).toBe('pF');
+    await key(entry('pF'), 'Escape');
+    expect(focused()).toBe('selector');
+
+    await user.press(selector());
+    expect(focused()).toBe('nF');
+    await user.press(entry('uF'));
+    expect(focused()).toBe('selector');
+  });
+
+  it('opens just below the selector, at least as wide, and hidden until it knows where that is', async () => {
+    const measurements: Measured[] = [];
+    nativeMethods.measureInWindow.mockImplementation((measured) => measurements.push(measured));
+    const { selector, entry, menu, key, user } = await openSelector();
+    await user.press(selector());
+    expect(menu()).toHaveStyle({ opacity: 0 });
+    await act(() => measurements[0]?.(...SELECTOR_FRAME));
+    // And the menu's own size, where a view in it measures one.
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 144, height: 208 } } };
+    for (const sized of menu().queryAll((element) => element.props.onLayout !== undefined)) {
+      await fireEvent(sized, 'layout', layout);
+    }
+    expect(menu()).toHaveStyle({ position: 'absolute', left: 16, top: 156, minWidth: 120 });
+    expect(menu()).not.toHaveStyle({ opacity: 0 });
+
+    // Opened again, perhaps after a scroll: hidden until measured again.
+    await key(entry('nF'), 'Escape');
+    await user.press(selector());
+    expect(menu()).toHaveStyle({ opacity: 0 });
+  });
+
+  it('names the menu it controls while that is open', async () => {
+    const { selector, menu, user } = await openSelector();
+    expect(selector().props['aria-controls']).toBeUndefined();
+    await user.press(selector());
+    expect(selector().props['aria-controls']).toBeTruthy();
+    expect(menu().props.id).toBe(selector().props['aria-controls']);
+  });
+
+  it('tints the selected entry, so that sighted users see it too', async () => {
+    const { selector, entry, user } = await openSelector(UNITS[2]);
+    await user.press(selector());
+    const tints = UNITS.map(
+      (unit) => StyleSheet.flatten(entry(unit.name).props.style).backgroundColor,
+    );
+    expect(tints).toEqual([undefined, undefined, 'rgba(0, 0, 0, 0.08)']);
   });
 });
