@@ -1,19 +1,12 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ArrowButton } from '../controls/ArrowButton';
 import { AMBER, DISPLAY_SURFACE, RED } from '../controls/colors';
 import { DigitsField } from '../controls/DigitsField';
 import { MyHomePageState } from './MyHomePageState';
 import { Announcer } from '../platform/Announcer';
+import { Picture } from '../platform/Picture';
 import { markInteractive } from '../platform/markInteractive';
 import { TitleBar, TitleBarAction } from '../controls/TitleBar';
 import { UnitSelector } from '../controls/UnitSelector';
@@ -35,8 +28,9 @@ const downPicture = require('../../../assets/down.png');
 /** The calculator: a code on a capacitor, two arrows, a value with its unit, and the results. */
 export function MyHomePage({ title }: { title: string }) {
   const [state] = useState(() => new MyHomePageState());
-  const windowWidth = useWindowDimensions().width;
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  // The value row's width, once laid out: as wide as the value field may grow.
+  const [valueRowWidth, setValueRowWidth] = useState(Number.POSITIVE_INFINITY);
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   useEffect(() => {
     state.start();
     return state.dispose;
@@ -76,11 +70,13 @@ export function MyHomePage({ title }: { title: string }) {
           keyboardDismissMode="on-drag"
         >
           <View style={styles.codeArea}>
-            <Image
+            <Picture
               source={capacitorPicture}
-              resizeMode="stretch"
-              aria-hidden
-              style={styles.codePicture}
+              fit="stretch"
+              width={200}
+              height={200}
+              position="behind"
+              priority
             />
             <View style={styles.codeBox}>
               <DigitsField
@@ -100,17 +96,17 @@ export function MyHomePage({ title }: { title: string }) {
             <ArrowButton label="Code to value" picture={downPicture} onPress={pressDown} />
           </View>
 
-          <View style={styles.valueRow}>
+          <View
+            style={styles.valueRow}
+            onLayout={(event) => setValueRowWidth(event.nativeEvent.layout.width)}
+          >
             <DigitsField
               label="Capacitance value"
               value={state.valueController.text}
               filter="decimal"
               onChangeText={state.editValue}
               onSubmit={pressUp}
-              width={{
-                min: VALUE_FIELD_MIN_WIDTH,
-                max: windowWidth - insets.left - insets.right - 2 * COLUMN_MARGIN,
-              }}
+              width={{ min: VALUE_FIELD_MIN_WIDTH, max: valueRowWidth }}
             />
             <UnitSelector
               units={state.units}
@@ -149,11 +145,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  codePicture: {
-    position: 'absolute',
-    width: 200,
-    height: 200,
   },
   codeBox: {
     width: 100,

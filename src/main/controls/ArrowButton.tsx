@@ -1,25 +1,33 @@
 import { memo } from 'react';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Picture } from '../platform/Picture';
+import type { PictureSource } from '../platform/pictureProps';
 import { PressableSurface } from './PressableSurface';
+import { useHydrated } from './useHydrated';
 
 type Props = {
   label: string;
-  picture: ImageSourcePropType;
+  picture: PictureSource;
   onPress: () => void;
 };
 
-/** A 100 × 100 picture button with touch feedback. */
+/**
+ * A 100 × 100 picture button with touch feedback. In the page's HTML, before
+ * its script has run, it is plainly disabled: a press there would do nothing.
+ */
 export const ArrowButton = memo(function ArrowButton({ label, picture, onPress }: Props) {
+  const ready = useHydrated();
   return (
     <PressableSurface
       role="button"
       aria-label={label}
+      disabled={!ready}
       onPress={onPress}
       borderless
-      style={styles.button}
+      style={[styles.button, !ready && styles.notReady]}
     >
-      <Image source={picture} resizeMode="cover" style={styles.picture} />
+      <Picture source={picture} fit="cover" width={100} height={100} />
     </PressableSurface>
   );
 });
@@ -31,8 +39,7 @@ const styles = StyleSheet.create({
     margin: 8,
     borderRadius: 16,
   },
-  picture: {
-    width: 100,
-    height: 100,
+  notReady: {
+    opacity: 0.5,
   },
 });

@@ -1,8 +1,17 @@
-import { memo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputInstance,
+  type ViewStyle,
+} from 'react-native';
 
 import { AMBER } from './colors';
 import { fitField } from './fitField';
+import { useTextTypedEarly } from '../platform/useTextTypedEarly';
 import { filterEdit, type FieldFilter } from '../calculator/fieldText';
 
 type Props = {
@@ -55,6 +64,13 @@ export const DigitsField = memo(function DigitsField({
   // Set only when the filter took characters out, so that the cursor stays where the user typed
   // instead of jumping to the end; a new object each time, so the field applies it every time.
   const [selection, setSelection] = useState<{ start: number; end: number }>();
+  const input = useRef<TextInputInstance>(null);
+  const edit = (edited: string) => {
+    const { text, cursor } = filterEdit(value, edited, filter);
+    setSelection(text === edited ? undefined : { start: cursor, end: cursor });
+    onChangeText(text);
+  };
+  useTextTypedEarly(input, value, edit);
   return (
     <View style={[styles.fill, { width: fit.width }, style]}>
       {/* The text as the field would draw it at full size, out of sight, to measure it. */}
@@ -69,14 +85,11 @@ export const DigitsField = memo(function DigitsField({
         </Text>
       </View>
       <TextInput
+        ref={input}
         aria-label={label}
         value={value}
         selection={selection}
-        onChangeText={(edited) => {
-          const { text, cursor } = filterEdit(value, edited, filter);
-          setSelection(text === edited ? undefined : { start: cursor, end: cursor });
-          onChangeText(text);
-        }}
+        onChangeText={edit}
         onSubmitEditing={onSubmit}
         returnKeyType="done"
         selectTextOnFocus
