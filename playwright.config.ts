@@ -32,7 +32,7 @@ export default defineConfig({
     // The stand-in interstitial fails to load, so none covers the page.
     {
       name: 'calculator',
-      testMatch: ['calculator.test.ts', 'failing-ad.test.ts'],
+      testMatch: ['calculator.test.ts', 'failing-ad.test.ts', 'phone-sizes.test.ts'],
       use: { baseURL: url('failingAd') },
     },
     // The stand-in interstitial loads, but its first show fails.

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, Keyboard, StyleSheet } from 'react-native';
 
 import { UnitSelector } from './UnitSelector';
 import { UNITS } from '../calculator/units';
@@ -188,5 +188,24 @@ describe('the unit selector', () => {
       (unit) => StyleSheet.flatten(entry(unit.name).props.style).backgroundColor,
     );
     expect(tints).toEqual([undefined, undefined, 'rgba(0, 0, 0, 0.08)']);
+  });
+});
+
+describe('the unit selector on a phone', () => {
+  it('puts the keyboard away as the menu opens, and closes the menu when the window turns', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    let windowChanged = () => {};
+    jest.spyOn(Dimensions, 'addEventListener').mockImplementation((_type, handler) => {
+      windowChanged = () =>
+        handler({ window: Dimensions.get('window'), screen: Dimensions.get('screen') });
+      return { remove: () => {} };
+    });
+    await render(<UnitSelector units={UNITS} selectedUnit={UNITS[0]} onPick={() => {}} />);
+    await userEvent.setup().press(screen.getByRole('combobox', { name: 'Unit' }));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(3);
+
+    await act(() => windowChanged());
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
   });
 });

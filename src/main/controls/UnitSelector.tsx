@@ -1,15 +1,22 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
+  Dimensions,
+  Keyboard,
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type HostInstance,
   type KeyDownEvent,
+  type LayoutChangeEvent,
 } from 'react-native';
 
 import { menuKeyAction, opensMenu } from './menuKeys';
+import { placeMenu, type Box, type MenuPlacement } from './menuPlacement';
+import { useInsets } from '../platform/safeArea';
 import { menuButton, MENU_ITEM_ROLE } from '../platform/menuRoles';
 import { PressableSurface } from './PressableSurface';
 import type { Unit } from '../calculator/units';
@@ -20,8 +27,7 @@ type Props = {
   onPick: (unit: Unit) => void;
 };
 
-/** Where the open menu sits in the window: just below the selector, at least as wide. */
-type Placement = { left: number; top: number; minWidth: number };
+type Size = { width: number; height: number };
 
 const MENU_ID = 'unit-menu';
 
@@ -29,12 +35,24 @@ const MENU_ID = 'unit-menu';
  * A drop-down list of the units; closed, it shows the selected one. It works as
  * a WAI-ARIA menu button: Enter, Space or Arrow Down open it on the selected
  * unit, the arrows, Home and End move, Enter or Space pick, Escape or Tab close,
- * and focus comes back to the selector.
+ * and focus comes back to the selector. The menu opens below the selector, or
+ * above it, or scrolls, whichever keeps it wholly on screen; it puts the
+ * keyboard away as it opens, and closes when the window changes size.
  */
 export const UnitSelector = memo(function UnitSelector({ units, selectedUnit, onPick }: Props) {
   const anchor = useRef<HostInstance>(null);
   const [open, setOpen] = useState(false);
-  const [placement, setPlacement] = useState<Placement>();
+  const [anchorBox, setAnchorBox] = useState<Box>();
+  const [menuSize, setMenuSize] = useState<Size>();
+  const window = useWindowDimensions();
+  const insets = useInsets();
+  const room: Box = {
+    left: insets.left,
+    top: insets.top,
+    width: window.width - insets.left - insets.right,
+    height: window.height - insets.top - insets.bottom,
+  };
+  const placement = anchorBox && menuSize ? placeMenu(anchorBox, menuSize, room) : undefined;
   // Focus goes back to the selector once the menu, which holds focus while it is open, has gone.
   const refocus = useRef(false);
   useEffect(() => {
@@ -45,16 +63,24 @@ export const UnitSelector = memo(function UnitSelector({ units, selectedUnit, on
   }, [open]);
 
   const openMenu = () => {
+    Keyboard.dismiss();
     setOpen(true);
     anchor.current?.measureInWindow((left, top, width, height) =>
-      setPlacement({ left, top: top + height, minWidth: width }),
+      setAnchorBox({ left, top, width, height }),
     );
   };
-  const closeMenu = () => {
+  const closeMenu = useCallback(() => {
     setOpen(false);
-    setPlacement(undefined);
+    setAnchorBox(undefined);
+    setMenuSize(undefined);
     refocus.current = true;
-  };
+  }, []);
+  // Where the selector was is no longer where it is once the window has turned or been resized.
+  useEffect(() => {
+    if (!open) return;
+    const subscription = Dimensions.addEventListener('change', closeMenu);
+    return () => subscription.remove();
+  }, [open, closeMenu]);
   const pick = (unit: Unit) => {
     closeMenu();
     onPick(unit);
@@ -99,6 +125,7 @@ export const UnitSelector = memo(function UnitSelector({ units, selectedUnit, on
             units={units}
             selectedUnit={selectedUnit}
             placement={placement}
+            onMeasure={setMenuSize}
             onPick={pick}
             onClose={closeMenu}
           />
@@ -111,12 +138,14 @@ export const UnitSelector = memo(function UnitSelector({ units, selectedUnit, on
 type MenuProps = {
   units: readonly Unit[];
   selectedUnit: Unit;
-  placement: Placement | undefined;
+  placement: MenuPlacement | undefined;
+  /** Receives the size the menu would take with all its entries in view. */
+  onMeasure: (size: Size) => void;
   onPick: (unit: Unit) => void;
   onClose: () => void;
 };
 
-function UnitMenu({ units, selectedUnit, placement, onPick, onClose }: MenuProps) {
+function UnitMenu({ units, selectedUnit, placement, onMeasure, onPick, onClose }: MenuProps) {
   const entries = useRef<(HostInstance | null)[]>([]);
   const selectedIndex = Math.max(units.indexOf(selectedUnit), 0);
   useEffect(() => {
@@ -140,24 +169,39 @@ function UnitMenu({ units, selectedUnit, placement, onPick, onClose }: MenuProps
       role="menu"
       id={MENU_ID}
       aria-label="Unit"
-      // Hidden for the moment before the selector's place in the window is known.
-      style={[styles.menu, placement ?? styles.unplaced]}
+      // Hidden for the moment before the selector's place and the menu's size are known.
+      style={[
+        styles.menu,
+        placement
+          ? { left: placement.left, top: placement.top, minWidth: placement.minWidth }
+          : styles.unplaced,
+      ]}
     >
-      {units.map((unit, index) => (
-        <PressableSurface
-          key={unit.index}
-          ref={(entry) => {
-            entries.current[index] = entry;
+      <ScrollView style={{ maxHeight: placement?.maxHeight }} bounces={false}>
+        <View
+          style={styles.entries}
+          onLayout={(event: LayoutChangeEvent) => {
+            const { width, height } = event.nativeEvent.layout;
+            onMeasure({ width, height });
           }}
-          role={MENU_ITEM_ROLE}
-          aria-checked={unit === selectedUnit}
-          onPress={() => onPick(unit)}
-          onKeyDown={onKeyDown(index)}
-          style={[styles.entry, unit === selectedUnit && styles.entrySelected]}
         >
-          <Text style={styles.entryText}>{unit.name}</Text>
-        </PressableSurface>
-      ))}
+          {units.map((unit, index) => (
+            <PressableSurface
+              key={unit.index}
+              ref={(entry) => {
+                entries.current[index] = entry;
+              }}
+              role={MENU_ITEM_ROLE}
+              aria-checked={unit === selectedUnit}
+              onPress={() => onPick(unit)}
+              onKeyDown={onKeyDown(index)}
+              style={[styles.entry, unit === selectedUnit && styles.entrySelected]}
+            >
+              <Text style={styles.entryText}>{unit.name}</Text>
+            </PressableSurface>
+          ))}
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -188,7 +232,6 @@ const styles = StyleSheet.create({
   },
   menu: {
     position: 'absolute',
-    paddingVertical: 8,
     borderRadius: 4,
     backgroundColor: '#FFFFFF',
     elevation: 8,
@@ -197,8 +240,11 @@ const styles = StyleSheet.create({
   unplaced: {
     opacity: 0,
   },
+  entries: {
+    paddingVertical: 8,
+  },
   entry: {
-    height: 64,
+    minHeight: 64,
     minWidth: 112,
     justifyContent: 'center',
     paddingHorizontal: 16,
@@ -209,7 +255,6 @@ const styles = StyleSheet.create({
   },
   entryText: {
     fontSize: 45,
-    lineHeight: 56,
     color: '#000000',
   },
 });

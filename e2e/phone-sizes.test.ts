@@ -1,0 +1,179 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, expect, test, type Locator, type Page } from '@playwright/test';
+
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { openCalculator } from './calculatorPage';
+
+const SIZES = [
+  { width: 320, height: 568 },
+  { width: 844, height: 390 },
+  { width: 568, height: 320 },
+];
+
+/** Whether the element's text fits its box, with nothing scrolled out of sight. */
+const fitsItsBox = (element: Locator) =>
+  element.evaluate((node) => node.scrollWidth <= node.clientWidth);
+
+/** The element's box, in the viewport's coordinates. */
+const boxOf = (element: Locator) =>
+  element.evaluate((node) => {
+    const { left, top, right, bottom } = node.getBoundingClientRect();
+    return { left, top, right, bottom };
+  });
+
+for (const size of SIZES) {
+  test.describe(`at ${size.width} × ${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test('shows 105, 995 and 996 in pF whole, and every menu entry on screen', async ({ page }) => {
+      const calculator = await openCalculator(page);
+      for (const [code, value] of [
+        ['105', '1000000.0'],
+        ['995', '9900000.0'],
+        ['996', '99000000.0'],
+      ] as const) {
+        await calculator.codeField.fill(code);
+        await calculator.down.click();
+        await expect(calculator.valueField).toHaveValue(value);
+        expect(await fitsItsBox(calculator.valueField)).toBe(true);
+      }
+
+      await calculator.unitSelector.click();
+      const entries = page.getByRole('menuitemradio');
+      await expect(entries).toHaveCount(3);
+      await expect(page.getByRole('menu')).toHaveCSS('opacity', '1');
+      for (const entry of await entries.all()) {
+        const box = await boxOf(entry);
+        expect(box.top).toBeGreaterThanOrEqual(0);
+        expect(box.left).toBeGreaterThanOrEqual(0);
+        expect(box.bottom).toBeLessThanOrEqual(size.height);
+        expect(box.right).toBeLessThanOrEqual(size.width);
+      }
+    });
+  });
+}
+
+test('closes the unit menu when the window turns, and gives focus back to the selector', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  const calculator = await openCalculator(page);
+  await calculator.unitSelector.click();
+  await expect(page.getByRole('menuitemradio')).toHaveCount(3);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(page.getByRole('menuitemradio')).toHaveCount(0);
+  await expect(calculator.unitSelector).toBeFocused();
+});
+
+test.describe('typing', () => {
+  test('takes decimal values, and keeps the point of a written one', async ({ page }) => {
+    const calculator = await openCalculator(page);
+    await calculator.valueField.fill('0.47');
+    await calculator.pickUnit('uF');
+    await calculator.up.click();
+    await expect(calculator.codeField).toHaveValue('474');
+
+    await calculator.codeField.fill('472');
+    await calculator.pickUnit('nF');
+    await calculator.down.click();
+    await expect(calculator.valueField).toHaveValue('4.7');
+    await calculator.valueField.focus();
+    await page.keyboard.press('End');
+    await page.keyboard.type('0');
+    await expect(calculator.valueField).toHaveValue('4.70');
+    await calculator.up.click();
+    await expect(calculator.codeField).toHaveValue('472');
+  });
+
+  test('converts on Enter from either field', async ({ page }) => {
+    const calculator = await openCalculator(page);
+    await calculator.codeField.fill('331');
+    await calculator.codeField.press('Enter');
+    await expect(calculator.valueField).toHaveValue('330.0');
+    await calculator.valueField.fill('47');
+    await calculator.valueField.press('Enter');
+    await expect(calculator.codeField).toHaveValue('470');
+    await expect(calculator.result).toHaveText('47.0pF = 0.047nF = 0.000047uF');
+  });
+
+  test('selects a field’s text when it is clicked, so typing replaces it', async ({ page }) => {
+    const calculator = await openCalculator(page);
+    await calculator.codeField.click({ position: { x: 10, y: 10 } });
+    await page.keyboard.type('473');
+    await expect(calculator.codeField).toHaveValue('473');
+  });
+});
+
+/** Every scroll offset the column takes, frame by frame, from now on. */
+async function recordScrolling(page: Page) {
+  await page.getByRole('main').evaluate((column) => {
+    const offsets: number[] = [];
+    Object.assign(window, { offsets });
+    const sample = () => {
+      if (offsets.at(-1) !== column.scrollTop) offsets.push(column.scrollTop);
+      requestAnimationFrame(sample);
+    };
+    sample();
+  });
+  return () => page.evaluate(() => (window as unknown as { offsets: number[] }).offsets);
+}
+
+test('reveals the results with a jump under reduced motion, and smoothly otherwise', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  for (const reducedMotion of ['reduce', 'no-preference'] as const) {
+    await page.emulateMedia({ reducedMotion });
+    const calculator = await openCalculator(page);
+    const offsets = await recordScrolling(page);
+    await calculator.down.click();
+    await expect.poll(async () => (await offsets()).at(-1)).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    const positions = await offsets();
+    // A jump for the press, and one more as its results are drawn; a smooth scroll passes many more.
+    if (reducedMotion === 'reduce') expect(positions.length).toBeLessThanOrEqual(3);
+    else expect(positions.length).toBeGreaterThan(4);
+  }
+});
+
+test('with a 24 px minimum font size, the result and message lines neither overlap nor overflow', async () => {
+  const profile = mkdtempSync(join(tmpdir(), 'velmora-min-font-'));
+  mkdirSync(join(profile, 'Default'));
+  writeFileSync(
+    join(profile, 'Default', 'Preferences'),
+    JSON.stringify({ webkit: { webprefs: { minimum_font_size: 24 } } }),
+  );
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
+    viewport: { width: 320, height: 568 },
+    // The reveal jumps, so the lines hold still while they are measured.
+    reducedMotion: 'reduce',
+    baseURL: test.info().project.use.baseURL,
+  });
+  try {
+    const page = await context.newPage();
+    const calculator = await openCalculator(page);
+    await calculator.codeField.fill('999');
+    await calculator.down.click();
+    await expect(calculator.message).toHaveCSS('font-size', '24px');
+    await page.waitForTimeout(300);
+    const result = await boxOf(calculator.result);
+    const message = await boxOf(calculator.message);
+    expect(message.top).toBeGreaterThanOrEqual(result.bottom);
+    for (const line of [calculator.result, calculator.message]) {
+      expect(await line.evaluate((node) => node.scrollHeight <= node.clientHeight)).toBe(true);
+    }
+    const display = await calculator.message.evaluate((node) => {
+      const { bottom } = node.parentElement!.getBoundingClientRect();
+      return { bottom };
+    });
+    expect(message.bottom).toBeLessThanOrEqual(display.bottom);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+});
