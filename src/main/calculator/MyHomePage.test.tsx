@@ -242,3 +242,16 @@ describe('the keyboard', () => {
     expect(calculator.codeField().props.value).toBe('473');
   });
 });
+
+describe('text that scales', () => {
+  it('follows the system font scale everywhere but in the code field, whose box on the picture cannot grow', async () => {
+    const calculator = await openCalculator();
+    expect(calculator.codeField().props.maxFontSizeMultiplier).toBe(2);
+    const capped = (screen.root?.queryAll(() => true) ?? []).filter(
+      (node) => typeof node.props.maxFontSizeMultiplier === 'number',
+    );
+    expect(new Set(capped.map((node) => node.props.testID ?? node.props['aria-label']))).toEqual(
+      new Set(['Capacitor code', 'Capacitor code measure']),
+    );
+  });
+});
