@@ -13,13 +13,20 @@ const range = ({ min, median, max, missing = 0 }, unit) => {
     median === undefined ? 'none' : `${unit(min)} / **${unit(median)}** / ${unit(max)}`;
   return missing > 0 ? `${figures} (${missing} missing)` : figures;
 };
+const interval = ({ low, high }) =>
+  low === undefined ? 'n/a' : `${low.toFixed(3)}–${high.toFixed(3)}`;
+/** How far a ratio is from its "at most" target: over it (not met) or under it (met). */
+const gap = (value, target) =>
+  value === undefined
+    ? 'n/a'
+    : `${Math.abs(value - target).toFixed(3)} ${value > target ? 'over' : 'under'}`;
 
 /**
  * Where the start-up time beyond the target goes: the interactive gap against
  * the baseline next to the main-thread work the traces show, largest first.
  */
-function startupGap({ interactive, startupWork }) {
-  const allowed = 1.25 * interactive.baseline.median;
+function startupGap({ interactive, startupWork, judged }) {
+  const allowed = judged.interactive.target * interactive.baseline.median;
   if (interactive.app.median <= allowed) return [];
   const extraWork = startupWork
     .map(({ kind, app, baseline }) => ({ kind, extra: app - baseline }))
@@ -33,33 +40,94 @@ function startupGap({ interactive, startupWork }) {
   ];
 }
 
+/** Lighthouse's scores per preset, and every audit of the median run scoring below 0.9. */
+function lighthouseSection(lighthouse, runs) {
+  if (lighthouse === undefined) return ['Lighthouse was not run (quick run).', ''];
+  const categories = Object.keys(lighthouse.mobile.median.scores);
+  const lines = [
+    `Lighthouse ${lighthouse.mobile.median.version}, ${runs.lighthouse} runs of each preset on the released web app`,
+    "served under /velmora/ on 127.0.0.1 (Lighthouse's own throttling: simulated for mobile, a",
+    'moto g power on slow 4G at 4x CPU; desktop on dense 4G). Each run is a first visit, Lighthouse',
+    'having cleared the storage. The scores and audits are those of the run with the median',
+    "performance score; the runs' scores follow it. Benchmark index of the host (Lighthouse's):",
+    `${lighthouse.mobile.median.benchmarkIndex.toFixed(0)}.`,
+    '',
+    `| preset | ${categories.join(' | ')} | every run (${categories.join(', ')}) |`,
+    `| --- | ${categories.map(() => '---').join(' | ')} | --- |`,
+    ...Object.entries(lighthouse).map(
+      ([preset, { median, runs: all }]) =>
+        `| ${preset} | ${categories.map((id) => median.scores[id]).join(' | ')} | ${all
+          .map((scores) => categories.map((id) => scores[id]).join('/'))
+          .join(', ')} |`,
+    ),
+    '',
+  ];
+  for (const [preset, { median }] of Object.entries(lighthouse)) {
+    lines.push(
+      `Audits scoring below 0.9, ${preset}:`,
+      '',
+      '| audit | title | score | display value |',
+      '| --- | --- | --- | --- |',
+      ...median.belowPar.map(
+        ({ id, title, score, displayValue }) =>
+          `| \`${id}\` | ${title.replaceAll('|', '\\|')} | ${score.toFixed(2)} | ${displayValue ?? ''} |`,
+      ),
+      '',
+    );
+    if (median.warnings.length > 0)
+      lines.push(`Lighthouse warned (${preset}): ${median.warnings.join(' ')}`, '');
+  }
+  return lines;
+}
+
 /** Renders the results as Markdown, writes them to `path` when given, and returns the text. */
 export function writeResults(results, path) {
   const { app, baseline } = results.scripts;
   const total = (bytes) => Object.values(bytes).reduce((sum, value) => sum + value, 0);
   const firstScreen = results.firstScreenBytes;
-  const { latency, heap, interactive, paint, roundRatios, engine, machine, runs, android } =
+  const { latency, heap, interactive, paint, engine, machine, runs, android, judged, rounds } =
     results;
+  const visits = results.webAppVisits;
+  const last = rounds.at(-1);
+  const mobile = results.lighthouse?.mobile.median.scores;
 
+  const judgedTarget = (key) => {
+    const { target, what } = judged[key];
+    const figure = last.judged[key];
+    return {
+      target: `${what}, at most ${times(target)}`,
+      figure: `${figure.ratio === undefined ? 'n/a' : times(figure.ratio)} (95 %: ${interval(figure)}; ${gap(figure.ratio, target)}; ${figure.settled ? 'settled' : 'not settled'})`,
+      met: figure.ratio !== undefined && figure.ratio <= target,
+    };
+  };
+  const firstScreenScript = firstScreen.app.script / firstScreen.baseline.script;
   const targets = [
+    judgedTarget('paint'),
+    judgedTarget('interactive'),
+    judgedTarget('repeatVisit'),
     {
-      target: 'first-screen JavaScript, gzip, at most 1.2x the baseline',
-      figure: ratio(app.gzip, baseline.gzip),
-      met: app.gzip <= 1.2 * baseline.gzip,
+      target: 'first-screen JavaScript transferred, app ÷ baseline, at most 1.15x',
+      figure: `${times(firstScreenScript)} (${kb(firstScreen.app.script)} ÷ ${kb(firstScreen.baseline.script)}; a byte count, the same every load; ${gap(firstScreenScript, 1.15)})`,
+      met: firstScreenScript <= 1.15,
     },
     {
-      target: 'start-up to interactive, median of all loads, at most 1.25x the baseline',
-      figure: `${ratio(interactive.app.median, interactive.baseline.median)} (rounds: ${range(roundRatios.interactive, times)})`,
-      met: interactive.app.median <= 1.25 * interactive.baseline.median,
+      target: 'Lighthouse mobile: 100 in all four categories',
+      figure:
+        mobile === undefined
+          ? 'not run'
+          : Object.entries(mobile)
+              .map(([id, score]) => `${id} ${score}`)
+              .join(', '),
+      met: mobile !== undefined && Object.values(mobile).every((score) => score === 100),
     },
     {
-      target: "press latency p95 within one frame (16.7 ms) of the baseline's",
-      figure: `${ms(latency.app.p95 - latency.baseline.p95)} more`,
+      target: "press latency p95 within one frame (16.7 ms) of the baseline's, as before",
+      figure: `${ms(latency.app.p95)} against ${ms(latency.baseline.p95)}: ${ms(latency.app.p95 - latency.baseline.p95)} more`,
       met: latency.app.p95 - latency.baseline.p95 <= FRAME_MS,
     },
     {
-      target: 'heap growth under 1 KB per press',
-      figure: `${heap.app.perPress.toFixed(0)} bytes per press`,
+      target: 'heap growth under 1 KB per press, as before',
+      figure: `${heap.app.perPress.toFixed(0)} bytes per press (baseline ${heap.baseline.perPress.toFixed(0)})`,
       met: heap.app.perPress < 1024,
     },
   ];
@@ -75,7 +143,10 @@ export function writeResults(results, path) {
     '# Benchmarks',
     '',
     `Measured ${results.date} on ${machine.cpu} (${machine.cores} cores, ${machine.memoryGiB} GiB),`,
-    `${machine.os}, Node ${machine.node}, Chromium ${machine.chromium}. Made by \`npm run bench\`.`,
+    `${machine.os}, Node ${machine.node}, Chromium ${machine.chromium}. Made by \`npm run bench\`,`,
+    `which took ${results.minutes.toFixed(1)} minutes, builds included. The machine's load average was`,
+    `${machine.load[0].toFixed(1)} at the start and ${machine.load[1].toFixed(1)} at the end: other work ran beside the benchmarks, and`,
+    'the alternation below is what keeps it from falling on one side only.',
     '',
     '## Method',
     '',
@@ -85,28 +156,69 @@ export function writeResults(results, path) {
     '  changes it). Both are served gzipped on 127.0.0.1 and driven through Playwright in headless',
     '  Chromium, app and baseline alternating run by run so that machine drift falls on both.',
     '- Bytes: the JavaScript files of each export, raw, gzip -9 and brotli 11; and what the first',
-    '  screen transferred (Resource Timing `transferSize`, by initiator), from the first start-up run.',
-    '  For Android, the Hermes bytecode of a production `expo export --platform android` of each.',
-    `- Start-up: ${runs.startupRounds} rounds of ${runs.startup} cold loads each, every one in a fresh browser`,
-    `  context with the CPU slowed ${results.cpuSlowdown}x (CDP \`Emulation.setCPUThrottlingRate\`). Each round`,
-    "  gives one ratio of the medians; the table shows the medians of all loads, and the rounds'",
-    '  ratios as a spread of their own. First contentful paint from the Paint Timing entry (a load',
-    '  that recorded none is counted as missing); interactive is the first animation frame in which the result line is',
-    '  visible and the code field (the baseline: its pressable) is in place and enabled, taken by a',
-    '  mutation observer installed before the page runs. Each run then types a digit into the code',
-    '  field and checks that it arrived.',
-    `- Released web app: ${runs.visits} pairs of visits to \`npm run build:web\`'s output served from`,
-    `  /velmora/, each pair in a fresh browser profile at ${results.cpuSlowdown}x CPU: a first visit, then, once the service`,
-    '  worker has taken over, a repeat visit that it serves from its cache (its columns are first and',
-    '  repeat visit, not app and baseline).',
+    '  screen transferred (Resource Timing `transferSize`, by initiator, once the network was idle),',
+    '  from the first cold load. For Android, the Hermes bytecode of a production',
+    '  `expo export --platform android` of each.',
+    `- Start-up: cold loads, each in a fresh browser context with the CPU slowed ${results.cpuSlowdown}x`,
+    "  (CDP `Emulation.setCPUThrottlingRate`). No script of the benchmark's is in the page before its",
+    '  load event; then one CDP `Runtime.evaluate` reads, through a buffered `PerformanceObserver`,',
+    '  the first contentful paint (Paint Timing) and the time of the `velmora-interactive` mark, which',
+    "  the app sets in an effect once the calculator's handlers are attached and the baseline sets in",
+    '  an effect of its own. A load that recorded no paint is counted as missing. Times are',
+    "  milliseconds from the navigation's start. After reading, each load checks that the screen",
+    '  works: in the app, the digits 4, 7 and 2 typed into the emptied code field arrive, and a press',
+    '  of Code to value converts them to 4700.0pF = 4.7nF = 0.0047uF; in the baseline, a press',
+    '  changes its text.',
+    "- Released web app: pairs of visits to `npm run build:web`'s output served from /velmora/, each",
+    `  pair in a fresh browser profile at ${results.cpuSlowdown}x CPU: a first visit, then, once the service worker has`,
+    '  taken over, a repeat visit that it serves from its cache; each read and checked as above.',
+    `- Rounds: each round is ${runs.startup} cold loads of the app and ${runs.startup} of the baseline, alternating, and`,
+    `  ${runs.visits} pairs of visits. After each round, each judged ratio (a ratio of medians) gets a 95 %`,
+    '  percentile-bootstrap interval (10 000 resamples, fixed seed; app and baseline loads resampled',
+    '  apart, visit pairs as pairs). A ratio is settled when its interval lies wholly on one side of',
+    '  its target and is narrower than the gap between the ratio and the target. The rounds go on,',
+    `  at least ${runs.minRounds} and at most ${runs.maxRounds}, until all three are settled in the same round. (Stopping`,
+    '  once the figures agree makes an interval a little too narrow; asking for a gap wider than the',
+    '  whole interval, rather than only one outside it, leaves room for that.)',
+    `- Start-up work: ${runs.traces} traced cold loads each at ${results.cpuSlowdown}x CPU; main-thread work up to the mark.`,
     `- Press latency: ${latency.app.count} presses each, unthrottled, alternating the up and down arrows`,
     '  with inputs that change the result every time (the baseline: its pressable). In the page,',
     "  from the `pointerdown` event's time stamp to the next animation frame after the result line's",
-    '  text changed.',
+    '  text changed, by an observer that these pages alone carry.',
     `- Memory: the JavaScript heap in use after a forced garbage collection (CDP), after`,
     `  ${runs.memory[0]} and after ${runs.memory[1]} presses in one page; growth per press between the two.`,
     '- Engine: `displayvalue` and `displaycode` in Node with tinybench (`bench/engine.bench.mjs`),',
     '  inputs cycling through valid and rejected codes and values in all three units.',
+    '- Lighthouse: see its section below.',
+    '',
+    '## Targets',
+    '',
+    '| target | figure | met |',
+    '| --- | --- | --- |',
+    ...targets.map(
+      ({ target, figure, met }) => `| ${target} | ${figure} | ${met ? 'yes' : 'no'} |`,
+    ),
+    '',
+    ...startupGap(results),
+    Object.values(last.judged).every(({ settled }) => settled)
+      ? `It took ${last.round} rounds, ${last.loads} cold loads of each page and ${last.visits} pairs of visits, for all three ratios to settle.`
+      : `After ${last.round} rounds, ${last.loads} cold loads of each page and ${last.visits} pairs of visits, not every ratio was settled.`,
+    'The ratios and their intervals after each round:',
+    '',
+    `| round | loads each | visit pairs | ${Object.keys(judged).join(' | ')} |`,
+    `| --- | --- | --- | ${Object.keys(judged)
+      .map(() => '---')
+      .join(' | ')} |`,
+    ...rounds.map(
+      (round) =>
+        `| ${round.round} | ${round.loads} | ${round.visits} | ${Object.keys(judged)
+          .map((key) => {
+            const figure = round.judged[key];
+            const value = figure.ratio === undefined ? 'n/a' : figure.ratio.toFixed(3);
+            return `${value} (${interval(figure)})${figure.settled ? ' settled' : ''}`;
+          })
+          .join(' | ')} |`,
+    ),
     '',
     '## Figures',
     '',
@@ -124,17 +236,21 @@ export function writeResults(results, path) {
     ),
     `| first screen transferred: all | ${kb(total(firstScreen.app))} | ${kb(total(firstScreen.baseline))} | ${ratio(total(firstScreen.app), total(firstScreen.baseline))} |`,
     `| first contentful paint, ${results.cpuSlowdown}x CPU | ${range(paint.app, ms)} | ${range(paint.baseline, ms)} | ${ratio(paint.app.median, paint.baseline.median)} |`,
-    `| first contentful paint, ratio by round | | | ${range(roundRatios.paint, times)} |`,
     `| interactive, ${results.cpuSlowdown}x CPU | ${range(interactive.app, ms)} | ${range(interactive.baseline, ms)} | ${ratio(interactive.app.median, interactive.baseline.median)} |`,
-    `| interactive, ratio by round | | | ${range(roundRatios.interactive, times)} |`,
-    `| released web app, interactive, first visit / repeat visit | ${range(results.webAppVisits.first, ms)} | ${range(results.webAppVisits.repeat, ms)} | ${ratio(results.webAppVisits.repeat.median, results.webAppVisits.first.median)} (repeat ÷ first) |`,
     `| press latency | ${range(latency.app, ms)} | ${range(latency.baseline, ms)} | ${ratio(latency.app.median, latency.baseline.median)} |`,
     `| press latency, p95 | ${ms(latency.app.p95)} | ${ms(latency.baseline.p95)} | ${ratio(latency.app.p95, latency.baseline.p95)} |`,
     `| heap after ${runs.memory[0]} presses | ${kb(heap.app.early)} | ${kb(heap.baseline.early)} | ${ratio(heap.app.early, heap.baseline.early)} |`,
     `| heap after ${runs.memory[1]} presses | ${kb(heap.app.late)} | ${kb(heap.baseline.late)} | ${ratio(heap.app.late, heap.baseline.late)} |`,
     `| heap growth per press | ${heap.app.perPress.toFixed(0)} B | ${heap.baseline.perPress.toFixed(0)} B | |`,
     '',
-    `Start-up work on the main thread until interactive, median of ${runs.traces} traced loads each at`,
+    `The released web app at ${results.cpuSlowdown}x CPU, ${last.visits} pairs of visits:`,
+    '',
+    '| figure | first visit | repeat visit | repeat ÷ first |',
+    '| --- | --- | --- | --- |',
+    `| first contentful paint | ${range(visits.first.paint, ms)} | ${range(visits.repeat.paint, ms)} | ${ratio(visits.repeat.paint.median, visits.first.paint.median)} |`,
+    `| interactive | ${range(visits.first.interactive, ms)} | ${range(visits.repeat.interactive, ms)} | ${ratio(visits.repeat.interactive.median, visits.first.interactive.median)} |`,
+    '',
+    `Start-up work on the main thread until the interactive mark, median of ${runs.traces} traced loads each at`,
     `${results.cpuSlowdown}x CPU (Chromium's trace events; a kind nested in another counts in both):`,
     '',
     '| work | app | baseline | app − baseline |',
@@ -153,6 +269,9 @@ export function writeResults(results, path) {
     '',
     `One frame is ${ms(FRAME_MS)}: the slower operation's median is ${((FRAME_MS * 1e6) / Math.max(...engine.map((task) => task.median))).toFixed(0)} times shorter.`,
     '',
+    '## Lighthouse',
+    '',
+    ...lighthouseSection(results.lighthouse, runs),
     "## Where the JavaScript goes (raw bytes by package, from the bundles' source maps)",
     '',
     '| app | | baseline | |',
@@ -162,19 +281,10 @@ export function writeResults(results, path) {
       return `| ${entry.name} | ${kb(entry.bytes)} | ${other?.name ?? ''} | ${other ? kb(other.bytes) : ''} |`;
     }),
     '',
-    '## Targets',
-    '',
-    '| target | figure | met |',
-    '| --- | --- | --- |',
-    ...targets.map(
-      ({ target, figure, met }) => `| ${target} | ${figure} | ${met ? 'yes' : 'no'} |`,
-    ),
-    '',
     "What the app's bundle holds beyond the baseline's, by package (raw bytes): " +
       extra.map(({ name, bytes }) => `${name} ${kb(bytes)}`).join(', ') +
       '.',
     '',
-    ...startupGap(results),
   ];
   const text = lines.join('\n');
   if (path) writeFileSync(path, text);

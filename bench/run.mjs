@@ -1,10 +1,11 @@
 // Benchmarks the production web export against an Expo hello-world built in the
 // same run from the same installed packages, both served gzipped on 127.0.0.1
-// and driven in headless Chromium. Writes bench/RESULTS.md and prints it.
-// Usage: npm run bench [-- --quick]   (--quick: one run of each, writes nothing)
+// and driven in headless Chromium, and scores the released web app with
+// Lighthouse. Writes bench/RESULTS.md and prints it.
+// Usage: npm run bench [-- --quick]   (--quick: one run of each, no Lighthouse, writes nothing)
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { cpus, totalmem, platform, release } from 'node:os';
+import { cpus, loadavg, totalmem, platform, release } from 'node:os';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -13,8 +14,9 @@ import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.ts';
 import { serve } from '../e2e/serve.mjs';
 import { exportEnvironment } from '../scripts/exportEnvironment.mjs';
+import { lighthouseScores } from './lighthouse.mjs';
 import { packageSizes } from './packageSizes.mjs';
-import { percentile, spread } from './stats.mjs';
+import { percentile, ratioInterval, settles, spread } from './stats.mjs';
 import { writeResults } from './report.mjs';
 
 const quick = process.argv.includes('--quick');
@@ -24,24 +26,53 @@ const expo = join(root, 'node_modules', '.bin', 'expo');
 
 const RUNS = quick
   ? {
-      startupRounds: 1,
+      minRounds: 1,
+      maxRounds: 1,
       startup: 1,
-      traces: 1,
       visits: 1,
+      traces: 1,
       latencyRounds: 1,
       pressesPerRound: 10,
       memory: [10, 20],
+      lighthouse: 0,
     }
   : {
-      startupRounds: 4,
-      startup: 15,
+      // Start-up rounds go on until every judged ratio's interval settles its
+      // target (see `settles`), at least minRounds and at most maxRounds.
+      minRounds: 3,
+      maxRounds: 14,
+      startup: 10,
+      visits: 5,
       traces: 9,
-      visits: 15,
       latencyRounds: 4,
       pressesPerRound: 50,
       memory: [10, 2000],
+      lighthouse: 3,
     };
 const CPU_SLOWDOWN = 4;
+
+/** The performance mark that the app, and the baseline alike, set in an effect once presses work. */
+const INTERACTIVE_MARK = 'velmora-interactive';
+
+/** The ratios judged against a target, each "at most `target`". */
+const JUDGED = {
+  paint: { target: 0.5, what: 'first contentful paint, app ÷ baseline' },
+  interactive: { target: 1.15, what: 'interactive, app ÷ baseline' },
+  repeatVisit: { target: 0.6, what: 'released web app, interactive, repeat ÷ first visit' },
+};
+
+/** The code field takes typed digits, and a press converts the code to its value. */
+async function checkApp(page) {
+  const field = page.getByLabel('Capacitor code');
+  await field.fill('');
+  await field.pressSequentially('472');
+  const typed = await field.inputValue();
+  if (typed !== '472') throw new Error(`Typing 472 into the code field gave ${typed}.`);
+  await page.getByRole('button', { name: 'Code to value' }).click();
+  await page
+    .locator('[data-testid="result"]', { hasText: '4700.0pF = 4.7nF = 0.0047uF' })
+    .waitFor({ timeout: 10_000 });
+}
 
 /** What the benchmarks need to know of each page. */
 const TARGETS = {
@@ -49,15 +80,20 @@ const TARGETS = {
     folder: join(builds, 'app'),
     projectRoot: root,
     result: '[data-testid="result"]',
-    ready: 'input[aria-label="Capacitor code"]',
     press: pressAppArrow,
+    check: checkApp,
   },
   baseline: {
     folder: join(builds, 'baseline'),
     projectRoot: join(root, 'bench', 'baseline'),
     result: '[data-testid="result"]',
-    ready: '[aria-label="Press"]',
     press: (page) => page.getByRole('button', { name: 'Press' }).click(),
+    check: async (page) => {
+      await page.getByRole('button', { name: 'Press' }).click();
+      await page
+        .locator('[data-testid="result"]', { hasText: 'Pressed 1 times' })
+        .waitFor({ timeout: 10_000 });
+    },
   },
 };
 
@@ -81,30 +117,127 @@ function buildWebApp() {
 }
 
 /**
- * Interactive time of a first visit to the released web app and of the visit
- * after it in the same browser profile, once the service worker has taken over.
+ * Run in the page through CDP once it has loaded: resolves to the first
+ * contentful paint and the interactive mark's time, each as soon as the page has
+ * recorded it (a buffered PerformanceObserver, so nothing polls), or with what
+ * there is after 15 s. No script of the benchmark's is in the page before this.
+ */
+const PAGE_TIMES = `new Promise((resolve) => {
+  const found = {};
+  const read = () => {
+    found.paint ??= performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+    found.interactive ??= performance.getEntriesByName(${JSON.stringify(INTERACTIVE_MARK)})[0]?.startTime;
+    if (found.paint === undefined || found.interactive === undefined) return;
+    observer.disconnect();
+    clearTimeout(timer);
+    resolve(found);
+  };
+  const observer = new PerformanceObserver(read);
+  observer.observe({ type: 'paint', buffered: true });
+  observer.observe({ type: 'mark', buffered: true });
+  const timer = setTimeout(() => { observer.disconnect(); resolve(found); }, 15000);
+  read();
+})`;
+
+/** First contentful paint and interactive time, in ms from navigation, of a page that has loaded. */
+async function pageTimes(cdp) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression: PAGE_TIMES,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (exceptionDetails)
+    throw new Error(`Reading the page's times failed: ${exceptionDetails.text}`);
+  return result.value;
+}
+
+/**
+ * Opens `url` in a fresh browser context at `slowdown` CPU, or in `context` when
+ * given, waits for its load event and reads its times. `instrument` is an init
+ * script to add first (only pages that time presses have one).
+ */
+async function load(browser, url, { slowdown = 1, context, instrument, trace = false } = {}) {
+  const ownContext =
+    context === undefined
+      ? await browser.newContext({ viewport: { width: 412, height: 915 } })
+      : undefined;
+  const page = await (context ?? ownContext).newPage();
+  const cdp = await page.context().newCDPSession(page);
+  if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  if (instrument) await page.addInitScript(instrument);
+  if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await page.goto(url);
+  const times = await pageTimes(cdp);
+  const events = trace ? JSON.parse((await browser.stopTracing()).toString()).traceEvents : [];
+  if (times.interactive === undefined) throw new Error(`${url} set no ${INTERACTIVE_MARK} mark.`);
+  return {
+    page,
+    cdp,
+    times,
+    events,
+    close: () => (ownContext ? ownContext.close() : page.close()),
+  };
+}
+
+/** Bytes the page transferred so far, from Resource Timing, by initiator. */
+function transferredBytes(page) {
+  return page.evaluate(() => {
+    const entries = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ];
+    const bytes = { script: 0, img: 0, font: 0, other: 0 };
+    for (const entry of entries) {
+      const kind = entry.initiatorType in bytes ? entry.initiatorType : 'other';
+      bytes[kind] += entry.transferSize;
+    }
+    return bytes;
+  });
+}
+
+/**
+ * A cold load at the start-up slowdown: its times, then the check that the
+ * screen works, and with `bytes`, what the first screen transferred.
+ */
+async function startup(browser, name, { bytes = false } = {}) {
+  const { page, times, close } = await load(browser, TARGETS[name].url, {
+    slowdown: CPU_SLOWDOWN,
+  });
+  let transferred;
+  if (bytes) {
+    await page.waitForLoadState('networkidle');
+    transferred = await transferredBytes(page);
+  }
+  await TARGETS[name].check(page);
+  await close();
+  return { ...times, bytes: transferred };
+}
+
+/**
+ * A first visit to the released web app and the visit after it in the same
+ * browser profile, once the service worker has taken over; both at the start-up
+ * slowdown, each checked as a cold load is.
  */
 async function firstAndRepeatVisit(browser) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const interactive = [];
+  const visits = {};
   for (const visit of ['first', 'repeat']) {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(instrument, { result: TARGETS.app.result, ready: TARGETS.app.ready });
-    await page.goto(WEB_APP.url);
-    await page.waitForFunction(() => window.__bench.interactiveAt !== undefined);
-    interactive.push(await page.evaluate(() => window.__bench.interactiveAt));
+    const { page, times, close } = await load(browser, WEB_APP.url, {
+      slowdown: CPU_SLOWDOWN,
+      context,
+    });
     const controlled = await page.evaluate(async (first) => {
       if (first) await navigator.serviceWorker.ready;
       return navigator.serviceWorker.controller !== null;
     }, visit === 'first');
     if (visit === 'repeat' && !controlled)
       throw new Error('The repeat visit had no service worker.');
-    await page.close();
+    await checkApp(page);
+    visits[visit] = times;
+    await close();
   }
   await context.close();
-  return { first: interactive[0], repeat: interactive[1] };
+  return visits;
 }
 
 // Each press changes the result line: a down press shows a code's capacitance,
@@ -170,10 +303,14 @@ function scriptBytes(folder) {
   };
 }
 
-/** In the page, before anything else runs: marks when the screen is usable, and times presses. */
-function instrument({ result, ready }) {
+/**
+ * In the page, before anything else runs, for the press benchmarks only (never
+ * for a timed start-up): times each press from its pointerdown to the frame
+ * after the result line's text changed.
+ */
+function timePresses(result) {
   const text = () => document.querySelector(result)?.textContent ?? null;
-  window.__bench = { interactiveAt: undefined, latencies: [] };
+  window.__bench = { latencies: [] };
   let press;
   document.addEventListener(
     'pointerdown',
@@ -185,42 +322,27 @@ function instrument({ result, ready }) {
     true,
   );
   new MutationObserver(() => {
-    const bench = window.__bench;
-    if (bench.interactiveAt === undefined) {
-      const resultLine = document.querySelector(result);
-      const control = document.querySelector(ready);
-      if (resultLine?.getClientRects().length && control && !control.disabled) {
-        requestAnimationFrame(() => {
-          if (bench.interactiveAt === undefined) console.timeStamp('bench-interactive');
-          bench.interactiveAt ??= performance.now();
-        });
-      }
-    }
     if (press && text() !== press.text) {
       const { startedAt } = press;
       press = undefined;
-      requestAnimationFrame(() => bench.latencies.push(performance.now() - startedAt));
+      requestAnimationFrame(() => window.__bench.latencies.push(performance.now() - startedAt));
     }
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 }
 
-async function openPage(browser, name, { slowdown = 1, trace = false } = {}) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  await page.addInitScript(instrument, {
-    result: TARGETS[name].result,
-    ready: TARGETS[name].ready,
+/** A page for the press benchmarks, unthrottled, with its presses timed. */
+function openPressPage(browser, name) {
+  const { url, result } = TARGETS[name];
+  return load(browser, url, {
+    instrument: { content: `(${timePresses})(${JSON.stringify(result)})` },
   });
-  if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-  await page.goto(TARGETS[name].url);
-  await page.waitForFunction(() => window.__bench.interactiveAt !== undefined);
-  const events = trace ? JSON.parse((await browser.stopTracing()).toString()).traceEvents : [];
-  return { page, cdp, events, close: () => context.close() };
 }
 
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+];
 
 /** Main-thread work the start-up trace shows, by kind, as Chromium's performance panel names it. */
 const WORK_KINDS = {
@@ -235,20 +357,23 @@ const WORK_KINDS = {
 
 /**
  * Milliseconds of each kind of work on the renderer's main thread until the
- * page was interactive, from one traced load at the start-up slowdown. Events of
- * one kind that nest (a forced layout inside a callback) are counted in both.
+ * interactive mark, from one traced load at the start-up slowdown. Events of one
+ * kind that nest (a forced layout inside a callback) are counted in both.
  */
 async function startupWork(browser, name) {
-  const { events, close } = await openPage(browser, name, { slowdown: CPU_SLOWDOWN, trace: true });
+  const { events, close } = await load(browser, TARGETS[name].url, {
+    slowdown: CPU_SLOWDOWN,
+    trace: true,
+  });
   await close();
   const main = events.find(
     (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
   );
   const interactive = events.find(
-    (event) => event.name === 'TimeStamp' && event.args?.data?.message === 'bench-interactive',
+    (event) => event.name === INTERACTIVE_MARK && event.cat.includes('blink.user_timing'),
   )?.ts;
-  if (interactive === undefined) throw new Error('The trace has no mark of the interactive frame.');
-  // Work up to the interactive frame; a task running across it counts up to that point.
+  if (interactive === undefined) throw new Error('The trace has no interactive mark.');
+  // Work up to the mark; a task running across it counts up to that point.
   const until = (event) => Math.min(event.dur ?? 0, interactive - event.ts);
   const work = {};
   for (const [kind, names] of Object.entries(WORK_KINDS)) {
@@ -266,36 +391,8 @@ async function startupWork(browser, name) {
   return work;
 }
 
-/** First contentful paint, interactive time and the bytes the first screen loaded. */
-async function startup(browser, name) {
-  const { page, close } = await openPage(browser, name, { slowdown: CPU_SLOWDOWN });
-  const figures = await page.evaluate(() => {
-    const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    const entries = [
-      ...performance.getEntriesByType('navigation'),
-      ...performance.getEntriesByType('resource'),
-    ];
-    const bytes = { script: 0, img: 0, font: 0, other: 0 };
-    for (const entry of entries) {
-      const kind = entry.initiatorType in bytes ? entry.initiatorType : 'other';
-      bytes[kind] += entry.transferSize;
-    }
-    return { paint: paint?.startTime, interactive: window.__bench.interactiveAt, bytes };
-  });
-  // The screen must take a keystroke at that point, or the figure means nothing.
-  const control = page.locator(TARGETS[name].ready);
-  if (name === 'app') {
-    await control.press('End');
-    await control.press('7');
-    if ((await control.inputValue()) !== '1057')
-      throw new Error('The code field took no keystroke.');
-  }
-  await close();
-  return figures;
-}
-
 async function pressLatencies(browser, name, presses) {
-  const { page, close } = await openPage(browser, name);
+  const { page, close } = await openPressPage(browser, name);
   for (let n = 0; n < presses; n++) {
     await TARGETS[name].press(page, n);
     await page.waitForFunction((count) => window.__bench.latencies.length >= count, n + 1);
@@ -307,7 +404,7 @@ async function pressLatencies(browser, name, presses) {
 
 /** The JavaScript heap after a forced collection, after each number of presses in `checkpoints`. */
 async function heapAfterPresses(browser, name, checkpoints) {
-  const { page, cdp, close } = await openPage(browser, name);
+  const { page, cdp, close } = await openPressPage(browser, name);
   await cdp.send('HeapProfiler.enable');
   const heaps = [];
   let n = 0;
@@ -338,12 +435,37 @@ async function alternating(times, measure) {
   const figures = { app: [], baseline: [] };
   for (let run = 0; run < times; run++) {
     for (const name of run % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app']) {
-      figures[name].push(await measure(name));
+      figures[name].push(await measure(name, run));
     }
   }
   return figures;
 }
 
+/** The judged ratios' intervals from the loads so far. */
+function judge(startups, visits) {
+  const of = (runs, figure) => runs.map((run) => run[figure]);
+  const intervals = {
+    paint: ratioInterval(of(startups.app, 'paint'), of(startups.baseline, 'paint')),
+    interactive: ratioInterval(
+      of(startups.app, 'interactive'),
+      of(startups.baseline, 'interactive'),
+    ),
+    repeatVisit: ratioInterval(
+      visits.map((visit) => visit.repeat.interactive),
+      visits.map((visit) => visit.first.interactive),
+      { paired: true },
+    ),
+  };
+  return Object.fromEntries(
+    Object.entries(intervals).map(([key, interval]) => [
+      key,
+      { ...interval, settled: settles(interval, JUDGED[key].target) },
+    ]),
+  );
+}
+
+const started = Date.now();
+const load1 = loadavg()[0];
 console.log(quick ? 'Benchmarks, quick run (one of each; nothing is written)' : 'Benchmarks');
 console.log('Building both web exports ...');
 for (const name of Object.keys(TARGETS)) exportWeb(name);
@@ -373,30 +495,25 @@ try {
     app: scriptBytes(TARGETS.app.folder),
     baseline: scriptBytes(TARGETS.baseline.folder),
   };
-  // Rounds of start-ups, each giving one app-to-baseline ratio, so that the
-  // ratio's own spread shows how far one round can be trusted.
-  const startupRounds = [];
-  for (let round = 1; round <= RUNS.startupRounds; round++) {
-    console.log(`Start-up, round ${round} of ${RUNS.startupRounds} ...`);
-    startupRounds.push(await alternating(RUNS.startup, (name) => startup(browser, name)));
-  }
-  const startups = {
-    app: startupRounds.flatMap((round) => round.app),
-    baseline: startupRounds.flatMap((round) => round.baseline),
-  };
-  const roundRatios = (figure) =>
-    spread(
-      startupRounds.map((round) => {
-        const app = spread(round.app.map((run) => run[figure])).median;
-        const baseline = spread(round.baseline.map((run) => run[figure])).median;
-        return app === undefined || baseline === undefined ? undefined : app / baseline;
-      }),
+  // Rounds of cold loads of app and baseline, alternating, and of pairs of visits
+  // to the released web app, until every judged ratio's interval settles its target.
+  const startups = { app: [], baseline: [] };
+  const visits = [];
+  const rounds = [];
+  for (let round = 1; round <= RUNS.maxRounds; round++) {
+    console.log(`Start-up, round ${round} (at most ${RUNS.maxRounds}) ...`);
+    const loads = await alternating(RUNS.startup, (name, run) =>
+      startup(browser, name, { bytes: round === 1 && run === 0 }),
     );
+    startups.app.push(...loads.app);
+    startups.baseline.push(...loads.baseline);
+    for (let run = 0; run < RUNS.visits; run++) visits.push(await firstAndRepeatVisit(browser));
+    const judged = judge(startups, visits);
+    rounds.push({ round, loads: startups.app.length, visits: visits.length, judged });
+    if (round >= RUNS.minRounds && Object.values(judged).every(({ settled }) => settled)) break;
+  }
   console.log('Start-up work ...');
   const traced = await alternating(RUNS.traces, (name) => startupWork(browser, name));
-  console.log('Released web app, first and repeat visits ...');
-  const visits = [];
-  for (let run = 0; run < RUNS.visits; run++) visits.push(await firstAndRepeatVisit(browser));
   console.log('Press latency ...');
   const latencyRounds = await alternating(RUNS.latencyRounds, (name) =>
     pressLatencies(browser, name, RUNS.pressesPerRound),
@@ -405,6 +522,11 @@ try {
   const heaps = await alternating(1, (name) => heapAfterPresses(browser, name, RUNS.memory));
   console.log('Engine ...');
   const engine = engineTimes();
+  let lighthouse;
+  if (RUNS.lighthouse > 0) {
+    console.log('Lighthouse ...');
+    lighthouse = await lighthouseScores(WEB_APP.url, RUNS.lighthouse);
+  }
 
   const results = {
     date: new Date().toISOString(),
@@ -415,9 +537,12 @@ try {
       os: `${platform()} ${release()}`,
       node: process.version,
       chromium: browser.version(),
+      load: [load1, loadavg()[0]],
     },
+    minutes: (Date.now() - started) / 60_000,
     runs: RUNS,
     cpuSlowdown: CPU_SLOWDOWN,
+    judged: JUDGED,
     scripts: {
       app: { raw: scripts.app.raw, gzip: scripts.app.gzip, brotli: scripts.app.brotli },
       baseline: {
@@ -434,17 +559,23 @@ try {
     firstScreenBytes: { app: startups.app[0].bytes, baseline: startups.baseline[0].bytes },
     paint: mapBoth(startups, (runs) => spread(runs.map((run) => run.paint))),
     interactive: mapBoth(startups, (runs) => spread(runs.map((run) => run.interactive))),
-    roundRatios: { paint: roundRatios('paint'), interactive: roundRatios('interactive') },
+    rounds,
     webAppVisits: {
-      first: spread(visits.map((visit) => visit.first)),
-      repeat: spread(visits.map((visit) => visit.repeat)),
+      first: {
+        paint: spread(visits.map((visit) => visit.first.paint)),
+        interactive: spread(visits.map((visit) => visit.first.interactive)),
+      },
+      repeat: {
+        paint: spread(visits.map((visit) => visit.repeat.paint)),
+        interactive: spread(visits.map((visit) => visit.repeat.interactive)),
+      },
     },
     startupWork: Object.keys(WORK_KINDS).map((kind) => ({
       kind,
       ...mapBoth(traced, (runs) => spread(runs.map((run) => run[kind])).median),
     })),
-    latency: mapBoth(latencyRounds, (rounds) => {
-      const all = rounds.flat();
+    latency: mapBoth(latencyRounds, (latencyRuns) => {
+      const all = latencyRuns.flat();
       return { ...spread(all), p95: percentile(all, 95), count: all.length };
     }),
     heap: mapBoth(heaps, ([[early, late]]) => ({
@@ -453,9 +584,11 @@ try {
       perPress: (late - early) / (RUNS.memory[1] - RUNS.memory[0]),
     })),
     engine,
+    lighthouse,
   };
   const report = writeResults(results, quick ? undefined : join(root, 'bench', 'RESULTS.md'));
   console.log(report);
+  console.log(`\nThe benchmarks took ${results.minutes.toFixed(1)} minutes.`);
 } finally {
   await browser.close();
   for (const server of servers) server.close();
