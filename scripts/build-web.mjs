@@ -54,12 +54,21 @@ const manifest = {
 writeFileSync(join(output, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
 
 const page = join(output, 'index.html');
+let html = readFileSync(page, 'utf8');
+// Search engines and link previews show this under the title. app.config.ts's
+// web config is where every export takes it from; the released page is not to
+// go without one, so it is added here when the export wrote none.
+const DESCRIPTION =
+  'A calculator for the three-digit marking code on small capacitors: from the code to pF, nF and µF, and back.';
+if (!/<meta\s+name="description"/i.test(html)) {
+  html = html.replace('</head>', `<meta name="description" content="${DESCRIPTION}">\n</head>`);
+}
 const head = [
   `<link rel="manifest" href="${base}/manifest.webmanifest">`,
   `<link rel="apple-touch-icon" href="${base}/icons/apple-touch-icon.png">`,
   `<script>if ('serviceWorker' in navigator) addEventListener('load', () => navigator.serviceWorker.register('${base}/sw.js', { scope: '${base}/' }));</script>`,
 ].join('\n');
-writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${head}\n</head>`));
+writeFileSync(page, html.replace('</head>', `${head}\n</head>`));
 
 // A new release activates at once and cleans out the old files; the page that
 // found it keeps running the old code, and the next visit gets the new one.
