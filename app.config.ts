@@ -86,6 +86,8 @@ const config: ExpoConfig = {
   },
   web: {
     name: 'Velmora',
+    description:
+      'A calculator for the three-digit marking code on small capacitors: from the code to pF, nF and µF, and back.',
     shortName: 'Velmora',
     lang: 'en-US',
     themeColor: '#FFC107',

@@ -28,29 +28,39 @@ export default defineConfig({
   },
   projects: [
     // The stand-in interstitial loads after about a second.
-    { name: 'ads', testMatch: 'ads.test.ts', use: { baseURL: url('default') } },
+    {
+      name: 'ads',
+      testMatch: ['ads.test.ts', 'hydration.test.ts'],
+      use: { baseURL: url('default') },
+    },
     // The stand-in interstitial fails to load, so none covers the page.
     {
       name: 'calculator',
-      testMatch: ['calculator.test.ts', 'failing-ad.test.ts', 'phone-sizes.test.ts'],
+      testMatch: [
+        'calculator.test.ts',
+        'failing-ad.test.ts',
+        'phone-sizes.test.ts',
+        'hydration.test.ts',
+        'typed-before-start.test.ts',
+      ],
       use: { baseURL: url('failingAd') },
     },
     // The stand-in interstitial loads, but its first show fails.
     {
       name: 'failing show',
-      testMatch: 'failing-show.test.ts',
+      testMatch: ['failing-show.test.ts', 'hydration.test.ts'],
       use: { baseURL: url('failingShow') },
     },
     // The stand-in consent dialog asks until a choice is kept.
     {
       name: 'consent required',
-      testMatch: 'consent-required.test.ts',
+      testMatch: ['consent-required.test.ts', 'hydration.test.ts'],
       use: { baseURL: url('consentRequired') },
     },
     // The consent info update fails, so only a kept choice allows ads.
     {
       name: 'consent fails',
-      testMatch: 'consent-fails.test.ts',
+      testMatch: ['consent-fails.test.ts', 'hydration.test.ts'],
       use: { baseURL: url('consentFails') },
     },
     // The stand-in dialogs at phone sizes, each in a build that shows it.
@@ -68,7 +78,7 @@ export default defineConfig({
     },
     {
       name: 'web app',
-      testMatch: 'web-app.test.ts',
+      testMatch: ['web-app.test.ts', 'hydration.test.ts', 'typed-before-start.test.ts'],
       use: { baseURL: `http://127.0.0.1:${WEB_APP.port}${WEB_APP.base}/` },
     },
   ],

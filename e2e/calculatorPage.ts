@@ -88,3 +88,20 @@ export async function letAdLoad(page: Page, logs: string[], count: number) {
   await page.clock.runFor(1000);
   await expect.poll(() => logs.filter((line) => line === 'loded').length).toBe(count);
 }
+
+/** Holds the page's script back until `release` is called, as a slow network would. */
+export async function holdScript(page: Page) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Resolves once the calculator takes presses: the page marks it when its handlers are on. */
+export const interactive = (page: Page) =>
+  expect
+    .poll(() => page.evaluate(() => performance.getEntriesByName('velmora-interactive').length))
+    .toBe(1);

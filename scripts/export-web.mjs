@@ -1,11 +1,13 @@
 // Exports the web builds the browser tests run against (e2e/builds.json), two at
-// a time: each differs only in the stand-in settings it is built with.
+// a time: each differs only in the stand-in settings it is built with. Then
+// writes the first screen into each page, as the released web app has it.
 // Usage: node scripts/export-web.mjs [build ...]   (default: all of them)
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { exportEnvironment } from './exportEnvironment.mjs';
+import { prerender } from './prerender.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const builds = JSON.parse(readFileSync(join(root, 'e2e', 'builds.json'), 'utf8'));
@@ -37,3 +39,5 @@ async function worker() {
   }
 }
 await Promise.all([worker(), worker()]);
+await prerender(names.map((name) => join(root, builds[name].folder)));
+console.log(`Wrote the first screen into ${names.length} pages.`);

@@ -1,0 +1,30 @@
+import { expect, test } from '@playwright/test';
+
+import { holdScript, interactive } from './calculatorPage';
+
+test('paints the calculator from the page’s HTML, and hydrates it without a warning', async ({
+  page,
+}) => {
+  const complaints: string[] = [];
+  page.on('console', (message) => {
+    if (['error', 'warning'].includes(message.type())) complaints.push(message.text());
+  });
+  page.on('pageerror', (error) => complaints.push(error.message));
+  const release = await holdScript(page);
+  await page.goto('./', { waitUntil: 'domcontentloaded' });
+
+  const heading = await page.getByRole('heading', { name: 'Velmora', level: 1 }).elementHandle();
+  await expect(page.getByLabel('Capacitor code')).toHaveValue('105');
+  await expect(page.getByTestId('result')).toHaveText('0.0pF = 0.0nF = 0.0uF');
+  await expect(page.getByRole('button', { name: 'Code to value' })).toBeDisabled();
+  // Nothing that needs the script is in the HTML.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Privacy options' })).toHaveCount(0);
+
+  release();
+  await interactive(page);
+  await expect(page.getByRole('button', { name: 'Code to value' })).toBeEnabled();
+  // Hydrated, not drawn again: the element painted from the HTML is still the one on the page.
+  expect(await heading?.evaluate((element) => element.isConnected)).toBe(true);
+  expect(complaints).toEqual([]);
+});

@@ -1,0 +1,140 @@
+// Writes the calculator's first screen into exported web pages as HTML, so that
+// it is painted before any script has run; the bundle, started after that
+// first paint, hydrates it. The screen is rendered at build time in Node from
+// the app's own components (scripts/prerenderEntry.tsx, bundled by Metro for
+// the web), and its pictures are pointed at the files the export wrote.
+// Usage: node scripts/prerender.mjs <exported folder> [...]
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import vm from 'node:vm';
+
+const root = resolve(import.meta.dirname, '..');
+const require = createRequire(import.meta.url);
+
+/**
+ * A message channel whose messages go through setImmediate: React's scheduler
+ * posts its work through one, and Node's own would keep this process alive.
+ */
+class ImmediateChannel {
+  constructor() {
+    this.port1 = {};
+    this.port2 = {};
+    this.port1.postMessage = (data) => setImmediate(() => this.port2.onmessage?.({ data }));
+    this.port2.postMessage = (data) => setImmediate(() => this.port1.onmessage?.({ data }));
+  }
+}
+
+/** Bundles the render entry for the web with the app's Metro settings, and loads it. */
+async function loadRenderer() {
+  const Metro = require('metro');
+  const { getDefaultConfig } = require('expo/metro-config');
+  process.env.NODE_ENV = 'production';
+  const folder = mkdtempSync(join(tmpdir(), 'velmora-prerender-'));
+  try {
+    const out = join(folder, 'render.js');
+    const config = await Metro.loadConfig({ cwd: root }, getDefaultConfig(root));
+    await Metro.runBuild(config, {
+      entry: './scripts/prerenderEntry.tsx',
+      platform: 'web',
+      dev: false,
+      minify: false,
+      out,
+    });
+    // What react-native-web and React need of a JavaScript host, and no DOM: the page
+    // is rendered as the server would, with nothing of the window read.
+    const context = vm.createContext({
+      console,
+      setTimeout,
+      clearTimeout,
+      setImmediate,
+      queueMicrotask,
+      MessageChannel: ImmediateChannel,
+      TextEncoder,
+      TextDecoder,
+      performance,
+      process: { env: { NODE_ENV: 'production' } },
+    });
+    vm.runInContext('globalThis.global = globalThis;', context);
+    vm.runInContext(readFileSync(out, 'utf8'), context, { filename: 'render.js' });
+    return () => context.renderFirstScreen();
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+/** The exported page's script, and the address each picture was exported to. */
+function exportedFiles(folder) {
+  const page = readFileSync(join(folder, 'index.html'), 'utf8');
+  const script = page.match(/<script src="([^"]+)" defer><\/script>/);
+  if (script === null) throw new Error(`No deferred bundle script in ${folder}/index.html.`);
+  const scripts = join(folder, '_expo', 'static', 'js', 'web');
+  const bundle = readdirSync(scripts)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(join(scripts, name), 'utf8'))
+    .join('\n');
+  const pictures = new Map(
+    [...bundle.matchAll(/uri:"([^"]*?\/assets\/([^"]+?)\.[0-9a-f]{32}\.png)"/g)].map(
+      ([, uri, name]) => [`${name}.png`, uri],
+    ),
+  );
+  return { page, script: script[0], src: script[1], pictures };
+}
+
+/** The page with the screen's HTML in its root and its styles in its head. */
+function withFirstScreen(folder, { html, styles }) {
+  const { page, script, src, pictures } = exportedFiles(folder);
+  const exported = (markup) =>
+    markup.replace(/(src|href)="\/assets\/([^"]+\.png)"/g, (whole, attribute, name) => {
+      const uri = pictures.get(name);
+      if (uri === undefined) throw new Error(`The export of ${folder} holds no picture ${name}.`);
+      return `${attribute}="${uri}"`;
+    });
+  // React puts a preload of each picture before the markup; it belongs in the head, where the
+  // browser finds the pictures before it meets them, and not in the root the script hydrates.
+  const preloads = html.match(/<link rel="preload" as="image"[^>]*\/>/g) ?? [];
+  const screen = exported(preloads.reduce((markup, preload) => markup.replace(preload, ''), html));
+  // Started once the HTML has been painted, so that the script does not hold up the first
+  // paint: on the first paint entry, or at once where there is none to wait for (a hidden
+  // tab paints nothing, and older browsers report no paints).
+  const start = [
+    '<script>',
+    'globalThis.__EXPO_ROUTER_HYDRATE__ = true;',
+    '(() => {',
+    '  const start = () => {',
+    "    const script = document.createElement('script');",
+    `    script.src = ${JSON.stringify(src)};`,
+    '    document.body.append(script);',
+    '  };',
+    "  const paints = globalThis.PerformanceObserver?.supportedEntryTypes?.includes('paint');",
+    "  if (!paints || document.visibilityState !== 'visible') return start();",
+    '  new PerformanceObserver((entries, observer) => {',
+    '    observer.disconnect();',
+    '    start();',
+    "  }).observe({ type: 'paint', buffered: true });",
+    '})();',
+    '</script>',
+  ].join('\n');
+  const written = page
+    .replace('</head>', `${exported(preloads.join('\n'))}\n${styles}\n</head>`)
+    .replace('<div id="root"></div>', `<div id="root">${screen}</div>`)
+    .replace(script, start);
+  if (!written.includes(screen) || written.includes(script)) {
+    throw new Error(`${folder}/index.html is not laid out as an Expo web export.`);
+  }
+  return written;
+}
+
+/** Pre-renders the first screen into each exported folder's index.html. */
+export async function prerender(folders) {
+  const render = await loadRenderer();
+  const screen = render();
+  for (const folder of folders) {
+    writeFileSync(join(folder, 'index.html'), withFirstScreen(folder, screen));
+  }
+}
+
+if (process.argv[1] === import.meta.filename) {
+  await prerender(process.argv.slice(2).map((folder) => resolve(folder)));
+}
