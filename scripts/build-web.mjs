@@ -1,6 +1,7 @@
 // Builds the released web app into a folder ready for any static host: the
-// production export with no ads at all, a web app manifest and its icons, and a
-// Workbox service worker that precaches every file so later visits work offline.
+// production export with no ads at all and its first screen written into the
+// page, a web app manifest and its icons, and a Workbox service worker that
+// precaches every file so later visits work offline.
 // Usage: [WEB_BASE_PATH=/velmora] node scripts/build-web.mjs [output folder, default web-build]
 import { execFileSync } from 'node:child_process';
 import { cpSync, readFileSync, writeFileSync } from 'node:fs';
@@ -10,6 +11,7 @@ import { generateSW } from 'workbox-build';
 
 import { readWebBasePath } from '../config/webSettings.ts';
 import { exportEnvironment } from './exportEnvironment.mjs';
+import { prerender } from './prerender.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const output = resolve(root, process.argv[2] ?? 'web-build');
@@ -27,6 +29,7 @@ execFileSync(
   },
 );
 
+await prerender([output]);
 cpSync(join(root, 'assets', 'web'), join(output, 'icons'), { recursive: true });
 // Paths in the manifest are read relative to the manifest's own address, so the
 // same file works under any base path.
