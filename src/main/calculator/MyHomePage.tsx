@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ArrowButton } from '../controls/ArrowButton';
 import { AMBER, DISPLAY_SURFACE, RED } from '../controls/colors';
 import { DigitsField } from '../controls/DigitsField';
 import { MyHomePageState } from './MyHomePageState';
 import { Announcer } from '../platform/Announcer';
+import { KeyboardRoom } from '../platform/KeyboardRoom';
 import { Picture } from '../platform/Picture';
 import { markInteractive } from '../platform/markInteractive';
 import { TitleBar, TitleBarAction } from '../controls/TitleBar';
@@ -54,7 +55,7 @@ export function MyHomePage({ title }: { title: string }) {
           <TitleBarAction label="Privacy options" onPress={state.openPrivacyOptions} />
         )}
       </TitleBar>
-      <KeyboardAvoidingView behavior="padding" style={styles.page}>
+      <KeyboardRoom>
         <ScrollView
           {...scrollViewProps}
           role="main"
@@ -125,7 +126,7 @@ export function MyHomePage({ title }: { title: string }) {
           </View>
           <Announcer announcement={state.announcement} />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardRoom>
     </View>
   );
 }

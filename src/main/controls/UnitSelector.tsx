@@ -1,23 +1,20 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   Keyboard,
-  Modal,
-  Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
   type HostInstance,
   type KeyDownEvent,
-  type LayoutChangeEvent,
 } from 'react-native';
 
-import { menuKeyAction, opensMenu } from './menuKeys';
-import { placeMenu, type Box, type MenuPlacement } from './menuPlacement';
+import { opensMenu } from './menuKeys';
+import { placeMenu, type Box, type Size } from './menuPlacement';
 import { useInsets } from '../platform/safeArea';
-import { menuButton, MENU_ITEM_ROLE } from '../platform/menuRoles';
+import { menuButton } from '../platform/menuRoles';
+import { UnitMenu } from '../platform/unitMenu';
 import { PressableSurface } from './PressableSurface';
 import type { Unit } from '../calculator/units';
 
@@ -26,8 +23,6 @@ type Props = {
   selectedUnit: Unit;
   onPick: (unit: Unit) => void;
 };
-
-type Size = { width: number; height: number };
 
 const MENU_ID = 'unit-menu';
 
@@ -106,22 +101,9 @@ export const UnitSelector = memo(function UnitSelector({ units, selectedUnit, on
         <View style={styles.dropArrow} />
       </PressableSurface>
       {open && (
-        <Modal
-          testID="unit-menu-modal"
-          aria-label="Unit menu"
-          transparent
-          visible
-          statusBarTranslucent
-          onRequestClose={closeMenu}
-        >
-          <Pressable
-            testID="unit-menu-backdrop"
-            aria-hidden
-            tabIndex={-1}
-            style={StyleSheet.absoluteFill}
-            onPress={closeMenu}
-          />
+        <Suspense fallback={null}>
           <UnitMenu
+            id={MENU_ID}
             units={units}
             selectedUnit={selectedUnit}
             placement={placement}
@@ -129,82 +111,11 @@ export const UnitSelector = memo(function UnitSelector({ units, selectedUnit, on
             onPick={pick}
             onClose={closeMenu}
           />
-        </Modal>
+        </Suspense>
       )}
     </>
   );
 });
-
-type MenuProps = {
-  units: readonly Unit[];
-  selectedUnit: Unit;
-  placement: MenuPlacement | undefined;
-  /** Receives the size the menu would take with all its entries in view. */
-  onMeasure: (size: Size) => void;
-  onPick: (unit: Unit) => void;
-  onClose: () => void;
-};
-
-function UnitMenu({ units, selectedUnit, placement, onMeasure, onPick, onClose }: MenuProps) {
-  const entries = useRef<(HostInstance | null)[]>([]);
-  const selectedIndex = Math.max(units.indexOf(selectedUnit), 0);
-  useEffect(() => {
-    entries.current[selectedIndex]?.focus();
-  }, [selectedIndex]);
-
-  const onKeyDown = (index: number) => (event: KeyDownEvent) => {
-    const action = menuKeyAction(event.nativeEvent.key, index, units.length);
-    if (action === undefined) return;
-    event.preventDefault();
-    if (action.kind === 'focus') entries.current[action.index]?.focus();
-    else if (action.kind === 'close') onClose();
-    else {
-      const unit = units[action.index];
-      if (unit !== undefined) onPick(unit);
-    }
-  };
-
-  return (
-    <View
-      role="menu"
-      id={MENU_ID}
-      aria-label="Unit"
-      // Hidden for the moment before the selector's place and the menu's size are known.
-      style={[
-        styles.menu,
-        placement
-          ? { left: placement.left, top: placement.top, minWidth: placement.minWidth }
-          : styles.unplaced,
-      ]}
-    >
-      <ScrollView style={{ maxHeight: placement?.maxHeight }} bounces={false}>
-        <View
-          style={styles.entries}
-          onLayout={(event: LayoutChangeEvent) => {
-            const { width, height } = event.nativeEvent.layout;
-            onMeasure({ width, height });
-          }}
-        >
-          {units.map((unit, index) => (
-            <PressableSurface
-              key={unit.index}
-              ref={(entry) => {
-                entries.current[index] = entry;
-              }}
-              role={MENU_ITEM_ROLE}
-              aria-checked={unit === selectedUnit}
-              onPress={() => onPick(unit)}
-              onKeyDown={onKeyDown(index)}
-              style={[styles.entry, unit === selectedUnit && styles.entrySelected]}
-            >
-              <Text style={styles.entryText}>{unit.name}</Text>
-            </PressableSurface>
-          ))}
-        </View>
-      </ScrollView>
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   anchor: {
@@ -229,32 +140,5 @@ const styles = StyleSheet.create({
     borderTopColor: 'rgba(0, 0, 0, 0.54)',
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-  },
-  menu: {
-    position: 'absolute',
-    borderRadius: 4,
-    backgroundColor: '#FFFFFF',
-    elevation: 8,
-    boxShadow: '0 5px 10px rgba(0, 0, 0, 0.3)',
-  },
-  unplaced: {
-    opacity: 0,
-  },
-  entries: {
-    paddingVertical: 8,
-  },
-  entry: {
-    minHeight: 64,
-    minWidth: 112,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  // Material's selected-item tint, so the chosen unit shows without a screen reader too.
-  entrySelected: {
-    backgroundColor: 'rgba(0, 0, 0, 0.08)',
-  },
-  entryText: {
-    fontSize: 45,
-    color: '#000000',
   },
 });

@@ -31,14 +31,18 @@ describe('in the browser', () => {
     expect(heading?.parentElement?.parentElement?.style.paddingTop).toBe('0px');
   });
 
-  it('opens the unit menu from a menu button, with radio entries that say which unit is checked', () => {
+  it('opens the unit menu from a menu button, with radio entries that say which unit is checked', async () => {
     act(() =>
       root.render(<UnitSelector units={UNITS} selectedUnit={UNITS[1]} onPick={() => {}} />),
     );
     const selector = container.querySelector<HTMLElement>('[role="button"][aria-haspopup="menu"]');
     expect(selector?.getAttribute('aria-label')).toBe('Unit: nF');
     expect(selector?.getAttribute('aria-expanded')).toBe('false');
-    act(() => selector?.click());
+    // The menu is fetched the first time it opens.
+    await act(async () => {
+      selector?.click();
+      await import('./UnitMenu');
+    });
 
     const entries = [...document.querySelectorAll('[role="menuitemradio"]')];
     expect(entries.map((entry) => [entry.textContent, entry.getAttribute('aria-checked')])).toEqual(

@@ -1,3 +1,6 @@
+/** How big something is. */
+export type Size = { width: number; height: number };
+
 /** A rectangle in window coordinates. */
 export type Box = { left: number; top: number; width: number; height: number };
 

@@ -1,0 +1,2 @@
+// Android and iOS bundles hold every module from the start: nothing to load later.
+export { default as UnitMenu } from '../controls/UnitMenu';
