@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ArrowButton } from '../controls/ArrowButton';
 import { AMBER, DISPLAY_SURFACE, RED } from '../controls/colors';
@@ -7,6 +7,7 @@ import { DigitsField } from '../controls/DigitsField';
 import { MyHomePageState } from './MyHomePageState';
 import { Announcer } from '../platform/Announcer';
 import { KeyboardRoom } from '../platform/KeyboardRoom';
+import { ScrollingColumn } from '../platform/ScrollingColumn';
 import { Picture } from '../platform/Picture';
 import { markInteractive } from '../platform/markInteractive';
 import { TitleBar, TitleBarAction } from '../controls/TitleBar';
@@ -56,9 +57,8 @@ export function MyHomePage({ title }: { title: string }) {
         )}
       </TitleBar>
       <KeyboardRoom>
-        <ScrollView
+        <ScrollingColumn
           {...scrollViewProps}
-          role="main"
           contentContainerStyle={[
             styles.column,
             {
@@ -67,8 +67,6 @@ export function MyHomePage({ title }: { title: string }) {
               paddingBottom: COLUMN_BOTTOM_PADDING + insets.bottom,
             },
           ]}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
         >
           <View style={styles.codeArea}>
             <Picture
@@ -125,7 +123,7 @@ export function MyHomePage({ title }: { title: string }) {
             </Text>
           </View>
           <Announcer announcement={state.announcement} />
-        </ScrollView>
+        </ScrollingColumn>
       </KeyboardRoom>
     </View>
   );

@@ -1,11 +1,7 @@
 import { useMemo, useRef } from 'react';
-import type {
-  LayoutChangeEvent,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  ScrollViewInstance,
-} from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
+import type { ColumnScrollEvent, ColumnScroller } from '../platform/columnProps';
 import { offsetToReveal, type Span } from './reveal';
 
 /**
@@ -27,7 +23,7 @@ export function useRevealAfterPress({
   bottomInset: number;
   reduceMotion: boolean;
 }) {
-  const scrollView = useRef<ScrollViewInstance>(null);
+  const scrollView = useRef<ColumnScroller>(null);
   const measured = useRef({ offset: 0, height: 0, target: { top: 0, bottom: 0 } as Span });
   const revealUntil = useRef(0);
 
@@ -43,11 +39,10 @@ export function useRevealAfterPress({
     return {
       scrollViewProps: {
         ref: scrollView,
-        scrollEventThrottle: 16,
         onLayout: (event: LayoutChangeEvent) => {
           measured.current.height = event.nativeEvent.layout.height;
         },
-        onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        onScroll: (event: ColumnScrollEvent) => {
           measured.current.offset = event.nativeEvent.contentOffset.y;
         },
         onScrollBeginDrag: () => {
