@@ -57,8 +57,13 @@ const sdkWithConsent = (consent: string) => sdkBuiltWith({ EXPO_PUBLIC_TEST_CONS
 const button = (label: string) =>
   [...document.querySelectorAll('button')].find((element) => element.textContent === label)!;
 
-/** Lets every promise settle that can without a timer or a click. */
-const settle = () => new Promise((resolve) => afterPromises(resolve));
+/** What `promise` has come to once every promise has settled that can without a timer or a click. */
+async function settled<T>(promise: Promise<T>): Promise<{ value: T } | 'pending'> {
+  let outcome: { value: T } | 'pending' = 'pending';
+  void promise.then((value) => (outcome = { value }));
+  await new Promise((resolve) => afterPromises(resolve));
+  return outcome;
+}
 
 describe('the web test interstitial', () => {
   it('loads once after its load time, however often load is called', async () => {
@@ -222,26 +227,42 @@ describe('the web test dialogs', () => {
   beforeEach(() => localStorage.clear());
 
   it.each([
-    ['the test ad', () => loadedInterstitial().interstitial.show(), 'Test ad', ['Close ad']],
+    ['the test ad', () => loadedInterstitial().interstitial.show(), 'Test ad', ['Close ad'], true],
     [
       'the consent form',
       () => void sdkWithConsent('required').gatherConsent(),
       'Test consent',
       ['Consent', 'Do not consent'],
+      false,
     ],
   ])(
-    'name %s by its title, as a modal dialog, and its buttons by what they do',
-    (_what, show, name, labels) => {
+    'show %s as a modal dialog named by its title, with its buttons named and placed',
+    (_what, show, name, labels, closeButtonsFirst) => {
       show();
       const dialog = overlays()[0]!;
       expect(dialog.getAttribute('aria-modal')).toBe('true');
       const title = document.getElementById(dialog.getAttribute('aria-labelledby') ?? '');
       expect(title?.textContent).toBe(name);
-      expect([...dialog.querySelectorAll('button')].map((element) => element.textContent)).toEqual(
-        labels,
-      );
+      const buttons = [...dialog.querySelectorAll('button')];
+      expect(buttons.map((element) => element.textContent)).toEqual(labels);
+      // An ad's close button sits in its corner, ahead of its text; a form's buttons follow it.
+      const before = title!.compareDocumentPosition(buttons[0]!) & Node.DOCUMENT_POSITION_PRECEDING;
+      expect(before !== 0).toBe(closeButtonsFirst);
     },
   );
+
+  it('keeps Tab among the buttons, moving it on to the next and round again', () => {
+    void sdkWithConsent('required').gatherConsent();
+    expect(document.activeElement).toBe(button('Consent'));
+    for (const [shiftKey, next] of [
+      [false, 'Do not consent'],
+      [false, 'Consent'],
+      [true, 'Do not consent'],
+    ] as const) {
+      expect(pressKey('Tab', { shiftKey }).defaultPrevented).toBe(true);
+      expect(document.activeElement).toBe(button(next));
+    }
+  });
 });
 
 describe('the web test consent', () => {
@@ -273,10 +294,7 @@ describe('the web test consent', () => {
     expect(page().hasAttribute('inert')).toBe(true);
     overlays()[0]!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     expect(overlays()).toHaveLength(1);
-    let answered = false;
-    void answer.then(() => (answered = true));
-    await settle();
-    expect(answered).toBe(false);
+    expect(await settled(answer)).toBe('pending');
 
     button('Do not consent').click();
     await expect(answer).resolves.toEqual(CHOSEN);
@@ -342,7 +360,8 @@ describe('the web test consent', () => {
   it('answers the privacy options at once while another dialog is up, rather than wait for good', async () => {
     const sdk = sdkWithConsent('required');
     loadedInterstitial().interstitial.show();
-    await expect(sdk.showPrivacyOptions()).resolves.toEqual(CHOSEN);
+    expect(overlays()).toHaveLength(1);
+    expect(await settled(sdk.showPrivacyOptions())).toEqual({ value: CHOSEN });
     expect(overlays()).toHaveLength(1);
   });
 });
