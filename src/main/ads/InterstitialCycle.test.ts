@@ -51,6 +51,8 @@ describe('starting and stopping', () => {
     expect(sdk.requestedUnits).toEqual([sdk.interstitialAdUnitId]);
     expect(cycle.interstitialAd).toBe(sdk.latest);
     expect(sdk.latest.loadStarted).toBe(true);
+    cycle.start();
+    expect(sdk.ads).toHaveLength(1);
   });
 
   it('undoes the start on dispose, and can be started again', async () => {
@@ -114,10 +116,11 @@ describe('the cycle', () => {
     first.finishLoading();
     first.holdAnswers = true;
     const conversion = cycle.afterConversion();
-    first.close();
+    // Replaced while still loaded, so its answer is yes.
+    cycle.requestNewAdd();
     first.answerIsLoaded();
     await conversion;
-    expect(first.shownTimes).toBe(0);
+    expect([first.shownTimes, sdk.latest.shownTimes]).toEqual([0, 0]);
   });
 
   it('covers the page from the show until the ad closes or fails to show', async () => {

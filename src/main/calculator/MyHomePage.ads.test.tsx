@@ -23,7 +23,10 @@ describe('the screen and its interstitials', () => {
     expect(sdk.ads).toHaveLength(0);
     expect(gatherConsent).toHaveBeenCalledTimes(1);
 
+    expect(screen.queryByRole('button', { name: 'Privacy options' })).toBeNull();
     await act(() => sdk.answerConsent(CHOSEN));
+    // The platform says the choice must be changeable, so the title bar offers it.
+    expect(screen.getByRole('button', { name: 'Privacy options' })).toBeOnTheScreen();
     expect(sdk.ads).toHaveLength(1);
     await act(() => sdk.latest.finishLoading());
     await calculator.pressDown();

@@ -233,6 +233,9 @@ describe('what screen readers are told', () => {
     await state.pressDown();
     expect(state.announcement?.text).toBe(first?.text);
     expect(state.announcement?.id).not.toBe(first?.id);
+    state.editValue('47');
+    await state.pressUp();
+    expect(state.announcement?.text).toBe('47.0pF = 0.047nF = 0.000047uF');
   });
 
   it('is nothing new when a unit is picked or consent changes', async () => {

@@ -1,7 +1,9 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { renderToString } from 'react-dom/server';
 
 import { UNITS } from '../calculator/units';
+import { ArrowButton } from './ArrowButton';
 import { TitleBar } from './TitleBar';
 import { UnitSelector } from './UnitSelector';
 
@@ -59,5 +61,22 @@ describe('in the browser', () => {
       '-1',
     ]);
     expect(document.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Unit menu');
+  });
+
+  it('writes the arrows into the page’s HTML disabled, and draws them enabled in the browser', () => {
+    const arrow = (
+      <ArrowButton
+        label="Code to value"
+        picture={{ uri: '/down.png', width: 300, height: 300 }}
+        onPress={() => {}}
+      />
+    );
+    const html = document.createElement('div');
+    html.innerHTML = renderToString(arrow);
+    const button = (page: HTMLElement) => page.querySelector('[aria-label="Code to value"]');
+    expect(button(html)?.hasAttribute('disabled')).toBe(true);
+    act(() => root.render(arrow));
+    expect(button(container)?.hasAttribute('disabled')).toBe(false);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('/down.png');
   });
 });
