@@ -122,7 +122,7 @@ export function writeResults(results, path) {
     },
     {
       target: "press latency p95 within one frame (16.7 ms) of the baseline's, as before",
-      figure: `${ms(latency.app.p95)} against ${ms(latency.baseline.p95)}: ${ms(latency.app.p95 - latency.baseline.p95)} more`,
+      figure: `${ms(latency.app.p95)} against ${ms(latency.baseline.p95)}: ${ms(Math.abs(latency.app.p95 - latency.baseline.p95))} ${latency.app.p95 > latency.baseline.p95 ? 'more' : 'less'}`,
       met: latency.app.p95 - latency.baseline.p95 <= FRAME_MS,
     },
     {
@@ -155,10 +155,13 @@ export function writeResults(results, path) {
     '  load, and a baseline Expo hello-world (`bench/baseline`: one `Text` and one `Pressable` that',
     '  changes it). Both are served gzipped on 127.0.0.1 and driven through Playwright in headless',
     '  Chromium, app and baseline alternating run by run so that machine drift falls on both.',
-    '- Bytes: the JavaScript files of each export, raw, gzip -9 and brotli 11; and what the first',
-    '  screen transferred (Resource Timing `transferSize`, by initiator, once the network was idle),',
-    '  from the first cold load. For Android, the Hermes bytecode of a production',
-    '  `expo export --platform android` of each.',
+    results.prerendered
+      ? "  The app's page then has its first screen written into its HTML by `scripts/prerender.mjs`, as\n  the test builds and the released web app have it; its script starts after that first paint."
+      : "  The app's page is as `expo export` wrote it: no first screen in its HTML.",
+    '- Bytes: all the JavaScript files of each export, chunks loaded later included, raw, gzip -9',
+    '  and brotli 11; and what the first screen transferred (Resource Timing `transferSize`, by file',
+    '  type, once the network was idle), from the first cold load. For Android, the Hermes bytecode',
+    '  of a production `expo export --platform android` of each.',
     `- Start-up: cold loads, each in a fresh browser context with the CPU slowed ${results.cpuSlowdown}x`,
     "  (CDP `Emulation.setCPUThrottlingRate`). No script of the benchmark's is in the page before its",
     '  load event; then one CDP `Runtime.evaluate` reads, through a buffered `PerformanceObserver`,',

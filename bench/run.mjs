@@ -4,9 +4,10 @@
 // Lighthouse. Writes bench/RESULTS.md and prints it.
 // Usage: npm run bench [-- --quick]   (--quick: one run of each, no Lighthouse, writes nothing)
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { cpus, loadavg, totalmem, platform, release } from 'node:os';
 import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
@@ -47,7 +48,7 @@ const RUNS = quick
       latencyRounds: 4,
       pressesPerRound: 50,
       memory: [10, 2000],
-      lighthouse: 3,
+      lighthouse: 5,
     };
 const CPU_SLOWDOWN = 4;
 
@@ -179,16 +180,25 @@ async function load(browser, url, { slowdown = 1, context, instrument, trace = f
   };
 }
 
-/** Bytes the page transferred so far, from Resource Timing, by initiator. */
+/**
+ * Bytes the page transferred so far, from Resource Timing, by kind of file (by
+ * its extension: a picture fetched by a preload link is still a picture).
+ */
 function transferredBytes(page) {
   return page.evaluate(() => {
     const entries = [
       ...performance.getEntriesByType('navigation'),
       ...performance.getEntriesByType('resource'),
     ];
+    const kinds = {
+      script: /\.m?js$/,
+      img: /\.(png|jpe?g|webp|avif|gif|svg|ico)$/,
+      font: /\.(ttf|otf|woff2?)$/,
+    };
     const bytes = { script: 0, img: 0, font: 0, other: 0 };
     for (const entry of entries) {
-      const kind = entry.initiatorType in bytes ? entry.initiatorType : 'other';
+      const path = new URL(entry.name).pathname;
+      const kind = Object.keys(kinds).find((name) => kinds[name].test(path)) ?? 'other';
       bytes[kind] += entry.transferSize;
     }
     return bytes;
@@ -258,6 +268,20 @@ async function pressAppArrow(page, n) {
 
 function exportWeb(name) {
   exportPlatform(name, 'web', TARGETS[name].folder);
+}
+
+/**
+ * Writes the first screen into the app's exported page, as the test builds and
+ * the released web app have it (scripts/prerender.mjs), so that the app is
+ * measured as it ships. A work tree without that step measures the page as
+ * `expo export` wrote it. Says whether it wrote the screen.
+ */
+async function prerenderApp() {
+  const step = join(root, 'scripts', 'prerender.mjs');
+  if (!existsSync(step)) return false;
+  const { prerender } = await import(pathToFileURL(step).href);
+  await prerender([TARGETS.app.folder]);
+  return true;
 }
 
 /** The Hermes bytecode of a production Android export: what a release app loads at start. */
@@ -469,6 +493,7 @@ const load1 = loadavg()[0];
 console.log(quick ? 'Benchmarks, quick run (one of each; nothing is written)' : 'Benchmarks');
 console.log('Building both web exports ...');
 for (const name of Object.keys(TARGETS)) exportWeb(name);
+const prerendered = await prerenderApp();
 console.log('Building the released web app ...');
 buildWebApp();
 console.log('Building both Android exports ...');
@@ -542,6 +567,7 @@ try {
     minutes: (Date.now() - started) / 60_000,
     runs: RUNS,
     cpuSlowdown: CPU_SLOWDOWN,
+    prerendered,
     judged: JUDGED,
     scripts: {
       app: { raw: scripts.app.raw, gzip: scripts.app.gzip, brotli: scripts.app.brotli },
@@ -553,8 +579,8 @@ try {
     },
     android,
     packages: {
-      app: await packageSizes(scripts.app.files[0]),
-      baseline: await packageSizes(scripts.baseline.files[0]),
+      app: await packageSizes(scripts.app.files),
+      baseline: await packageSizes(scripts.baseline.files),
     },
     firstScreenBytes: { app: startups.app[0].bytes, baseline: startups.baseline[0].bytes },
     paint: mapBoth(startups, (runs) => spread(runs.map((run) => run.paint))),
