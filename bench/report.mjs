@@ -155,9 +155,8 @@ export function writeResults(results, path) {
     '  load, and a baseline Expo hello-world (`bench/baseline`: one `Text` and one `Pressable` that',
     '  changes it). Both are served gzipped on 127.0.0.1 and driven through Playwright in headless',
     '  Chromium, app and baseline alternating run by run so that machine drift falls on both.',
-    results.prerendered
-      ? "  The app's page then has its first screen written into its HTML by `scripts/prerender.mjs`, as\n  the test builds and the released web app have it; its script starts after that first paint."
-      : "  The app's page is as `expo export` wrote it: no first screen in its HTML.",
+    "  The app's page then has its first screen written into its HTML by `scripts/prerender.mjs`, as",
+    '  the test builds and the released web app have it; its script starts after that first paint.',
     '- Bytes: all the JavaScript files of each export, chunks loaded later included, raw, gzip -9',
     '  and brotli 11; and what the first screen transferred (Resource Timing `transferSize`, by file',
     '  type, once the network was idle), from the first cold load. For Android, the Hermes bytecode',

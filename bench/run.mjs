@@ -4,10 +4,9 @@
 // Lighthouse. Writes bench/RESULTS.md and prints it.
 // Usage: npm run bench [-- --quick]   (--quick: one run of each, no Lighthouse, writes nothing)
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { cpus, loadavg, totalmem, platform, release } from 'node:os';
 import { join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
@@ -15,6 +14,7 @@ import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.ts';
 import { serve } from '../e2e/serve.mjs';
 import { exportEnvironment } from '../scripts/exportEnvironment.mjs';
+import { prerender } from '../scripts/prerender.mjs';
 import { lighthouseScores } from './lighthouse.mjs';
 import { packageSizes } from './packageSizes.mjs';
 import { percentile, ratioInterval, settles, spread } from './stats.mjs';
@@ -270,20 +270,6 @@ function exportWeb(name) {
   exportPlatform(name, 'web', TARGETS[name].folder);
 }
 
-/**
- * Writes the first screen into the app's exported page, as the test builds and
- * the released web app have it (scripts/prerender.mjs), so that the app is
- * measured as it ships. A work tree without that step measures the page as
- * `expo export` wrote it. Says whether it wrote the screen.
- */
-async function prerenderApp() {
-  const step = join(root, 'scripts', 'prerender.mjs');
-  if (!existsSync(step)) return false;
-  const { prerender } = await import(pathToFileURL(step).href);
-  await prerender([TARGETS.app.folder]);
-  return true;
-}
-
 /** The Hermes bytecode of a production Android export: what a release app loads at start. */
 function androidBytes(name) {
   const folder = `${TARGETS[name].folder}-android`;
@@ -493,7 +479,9 @@ const load1 = loadavg()[0];
 console.log(quick ? 'Benchmarks, quick run (one of each; nothing is written)' : 'Benchmarks');
 console.log('Building both web exports ...');
 for (const name of Object.keys(TARGETS)) exportWeb(name);
-const prerendered = await prerenderApp();
+// The app's page as the test builds and the released web app have it: with its
+// first screen written in, and its script started after that is painted.
+await prerender([TARGETS.app.folder]);
 console.log('Building the released web app ...');
 buildWebApp();
 console.log('Building both Android exports ...');
@@ -567,7 +555,6 @@ try {
     minutes: (Date.now() - started) / 60_000,
     runs: RUNS,
     cpuSlowdown: CPU_SLOWDOWN,
-    prerendered,
     judged: JUDGED,
     scripts: {
       app: { raw: scripts.app.raw, gzip: scripts.app.gzip, brotli: scripts.app.brotli },
