@@ -57,14 +57,11 @@ const manifest = {
 writeFileSync(join(output, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
 
 const page = join(output, 'index.html');
-let html = readFileSync(page, 'utf8');
-// Search engines and link previews show this under the title. app.config.ts's
-// web config is where every export takes it from; the released page is not to
-// go without one, so it is added here when the export wrote none.
-const DESCRIPTION =
-  'A calculator for the three-digit marking code on small capacitors: from the code to pF, nF and µF, and back.';
-if (!/<meta\s+name="description"/i.test(html)) {
-  html = html.replace('</head>', `<meta name="description" content="${DESCRIPTION}">\n</head>`);
+const html = readFileSync(page, 'utf8');
+// Search engines and link previews show it under the title, and Lighthouse's SEO
+// audit asks for it: every export takes it from app.config.ts's web config.
+if (!/<meta\s+name="description"\s+content="[^"]+"/i.test(html)) {
+  throw new Error(`${page} has no meta description: give app.config.ts's web config one.`);
 }
 const head = [
   `<link rel="manifest" href="${base}/manifest.webmanifest">`,
