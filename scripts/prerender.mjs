@@ -117,7 +117,11 @@ function withFirstScreen(folder, { html, styles }) {
     '</script>',
   ].join('\n');
   const written = page
-    .replace('</head>', `${exported(preloads.join('\n'))}\n${styles}\n</head>`)
+    .replace(
+      '</head>',
+      // The script is fetched alongside the paint, and run once it is done.
+      `<link rel="preload" as="script" href="${src}">\n${exported(preloads.join('\n'))}\n${styles}\n</head>`,
+    )
     .replace('<div id="root"></div>', `<div id="root">${screen}</div>`)
     .replace(script, start);
   if (!written.includes(screen) || written.includes(script)) {
