@@ -4,17 +4,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ArrowButton } from '../controls/ArrowButton';
 import { AMBER, DISPLAY_SURFACE, RED } from '../controls/colors';
 import { DigitsField } from '../controls/DigitsField';
-import { MyHomePageState } from './MyHomePageState';
-import { Announcer } from '../platform/Announcer';
-import { KeyboardRoom } from '../platform/KeyboardRoom';
-import { ScrollingColumn } from '../platform/ScrollingColumn';
-import { Picture } from '../platform/Picture';
-import { markInteractive } from '../platform/markInteractive';
 import { TitleBar, TitleBarAction } from '../controls/TitleBar';
 import { UnitSelector } from '../controls/UnitSelector';
+import { Announcer } from '../platform/Announcer';
+import { KeyboardRoom } from '../platform/KeyboardRoom';
+import { markInteractive } from '../platform/markInteractive';
+import { Picture } from '../platform/Picture';
+import { useInsets } from '../platform/safeArea';
+import { ScrollingColumn } from '../platform/ScrollingColumn';
+import { MyHomePageState } from './MyHomePageState';
 import { useReducedMotion } from './useReducedMotion';
 import { useRevealAfterPress } from './useRevealAfterPress';
-import { useInsets } from '../platform/safeArea';
 
 const CODE_FIELD_WIDTH = { min: 100, max: 100 };
 const VALUE_FIELD_MIN_WIDTH = 150;
@@ -40,7 +40,7 @@ export function MyHomePage({ title }: { title: string }) {
   // Effects run once the handlers below are attached: presses convert from here on.
   useEffect(markInteractive, []);
   const insets = useInsets();
-  const { scrollViewProps, onTargetLayout, revealAfter } = useRevealAfterPress({
+  const { columnProps, onTargetLayout, revealAfter } = useRevealAfterPress({
     bottomInset: insets.bottom,
     reduceMotion: useReducedMotion(),
   });
@@ -58,7 +58,7 @@ export function MyHomePage({ title }: { title: string }) {
       </TitleBar>
       <KeyboardRoom>
         <ScrollingColumn
-          {...scrollViewProps}
+          {...columnProps}
           contentContainerStyle={[
             styles.column,
             {

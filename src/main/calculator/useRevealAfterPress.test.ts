@@ -17,8 +17,8 @@ async function column(settings: Settings = { bottomInset: 0, reduceMotion: false
   });
   const scrollTo = jest.fn();
   const attach = () => {
-    Object.assign(result.current.scrollViewProps.ref, { current: { scrollTo } });
-    result.current.scrollViewProps.onLayout(layout(0, 568));
+    Object.assign(result.current.columnProps.ref, { current: { scrollTo } });
+    result.current.columnProps.onLayout(layout(0, 568));
     result.current.onTargetLayout(layout(500, 120));
   };
   attach();
@@ -52,11 +52,11 @@ describe('revealing the results after a press', () => {
   it('follows the results as the press draws them, but not a resize once the user has scrolled', async () => {
     const { result, scrollTo, press } = await column();
     await press();
-    result.current.scrollViewProps.onScroll(scrolledTo(52));
+    result.current.columnProps.onScroll(scrolledTo(52));
     result.current.onTargetLayout(layout(500, 160));
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 92, animated: true });
 
-    result.current.scrollViewProps.onScroll(scrolledTo(0));
+    result.current.columnProps.onScroll(scrolledTo(0));
     jest.advanceTimersByTime(REVEAL_AFTER_PRESS_MS);
     result.current.onTargetLayout(layout(520, 160));
     expect(scrollTo).toHaveBeenCalledTimes(2);
@@ -65,7 +65,7 @@ describe('revealing the results after a press', () => {
   it('stops following them once the user drags', async () => {
     const { result, scrollTo, press } = await column();
     await press();
-    result.current.scrollViewProps.onScrollBeginDrag();
+    result.current.columnProps.onScrollBeginDrag();
     result.current.onTargetLayout(layout(500, 160));
     expect(scrollTo).toHaveBeenCalledTimes(1);
   });

@@ -23,7 +23,7 @@ export function useRevealAfterPress({
   bottomInset: number;
   reduceMotion: boolean;
 }) {
-  const scrollView = useRef<ColumnScroller>(null);
+  const column = useRef<ColumnScroller>(null);
   const measured = useRef({ offset: 0, height: 0, target: { top: 0, bottom: 0 } as Span });
   const revealUntil = useRef(0);
 
@@ -33,12 +33,12 @@ export function useRevealAfterPress({
       const visible = { top: offset, bottom: offset + height - bottomInset };
       const next = offsetToReveal(target, visible);
       if (next !== undefined) {
-        scrollView.current?.scrollTo({ y: next, animated: !reduceMotion });
+        column.current?.scrollTo({ y: next, animated: !reduceMotion });
       }
     };
     return {
-      scrollViewProps: {
-        ref: scrollView,
+      columnProps: {
+        ref: column,
         onLayout: (event: LayoutChangeEvent) => {
           measured.current.height = event.nativeEvent.layout.height;
         },
