@@ -1,5 +1,5 @@
 /** The name of the performance mark set once the calculator takes presses; the benchmark reads it. */
-export const INTERACTIVE_MARK = 'velmora-interactive';
+const INTERACTIVE_MARK = 'velmora-interactive';
 
 /** Marks the moment the screen's handlers are attached, once per page. */
 export function markInteractive(): void {
