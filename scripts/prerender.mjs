@@ -93,8 +93,9 @@ function withFirstScreen(folder, { html, styles }) {
     });
   // React puts a preload of each picture before the markup; it belongs in the head, where the
   // browser finds the pictures before it meets them, and not in the root the script hydrates.
-  const preloads = html.match(/<link rel="preload" as="image"[^>]*\/>/g) ?? [];
-  const screen = exported(preloads.reduce((markup, preload) => markup.replace(preload, ''), html));
+  const preload = /<link rel="preload" as="image"[^>]*\/>/g;
+  const preloads = html.match(preload) ?? [];
+  const screen = exported(html.replace(preload, ''));
   // Started once the HTML has been painted, so that the script does not hold up the first
   // paint: on the first paint entry, or at once where there is none to wait for (a hidden
   // tab paints nothing, and older browsers report no paints).

@@ -95,8 +95,9 @@ export class MyHomePageState {
     Engine.displaycode();
     this.codeController.text = String(Engine.capcode);
     await this.interstitials.afterConversion();
-    this.refresh();
+    this.drawLines();
     this.announce();
+    this.changed();
   };
 
   /** Code to value. Converts what the code field shows, into the unit the selector shows. */
@@ -108,8 +109,9 @@ export class MyHomePageState {
     this.valueController.text =
       Engine.capvalue === undefined ? '' : realNumberText(Engine.capvalue);
     await this.interstitials.afterConversion();
-    this.refresh();
+    this.drawLines();
     this.announce();
+    this.changed();
   };
 
   /** Whether the title bar offers the privacy options. */
@@ -137,12 +139,17 @@ export class MyHomePageState {
   }
 
   private refresh(): void {
+    this.drawLines();
+    this.changed();
+  }
+
+  /** The result and message lines, from the engine's figures and message. */
+  private drawLines(): void {
     const figures = [Engine.pFvalue, Engine.nFvalue, Engine.uFvalue].map((figure) =>
       realNumberText(figure ?? 0.0),
     );
     this.resultLine = `${figures[0]}pF = ${figures[1]}nF = ${figures[2]}uF`;
     this.messageLine = Engine.error ?? '';
-    this.changed();
   }
 
   /** Tells screen readers the lines a conversion drew, or holds them while an ad covers the page. */
@@ -153,7 +160,6 @@ export class MyHomePageState {
       id: (this.announcement?.id ?? 0) + 1,
       text: `${this.resultLine} ${this.messageLine}`.trim(),
     };
-    this.changed();
   }
 
   /** An ad has gone, or the consent changed, which the title bar may show. */

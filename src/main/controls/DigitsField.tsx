@@ -1,13 +1,5 @@
 import { memo, useRef, useState } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextInputInstance,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { AMBER } from './colors';
 import { fitField } from './fitField';
@@ -27,7 +19,6 @@ type Props = {
   width: { min: number; max: number };
   /** Where the text cannot grow past, as where the field sits has no room for it. */
   maxFontSizeMultiplier?: number;
-  style?: StyleProp<ViewStyle>;
 };
 
 const FONT_SIZE = 30;
@@ -52,7 +43,6 @@ export const DigitsField = memo(function DigitsField({
   onSubmit,
   width,
   maxFontSizeMultiplier,
-  style,
 }: Props) {
   const [focused, setFocused] = useState(false);
   const [textWidth, setTextWidth] = useState(0);
@@ -72,7 +62,7 @@ export const DigitsField = memo(function DigitsField({
   };
   useTextTypedEarly(input, value, edit);
   return (
-    <View style={[styles.fill, { width: fit.width }, style]}>
+    <View style={[styles.fill, { width: fit.width }]}>
       {/* The text as the field would draw it at full size, out of sight, to measure it. */}
       <View style={styles.measure} pointerEvents="none" aria-hidden>
         <Text

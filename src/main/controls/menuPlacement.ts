@@ -8,7 +8,7 @@ export type Box = { left: number; top: number; width: number; height: number };
 export type MenuPlacement = { left: number; top: number; minWidth: number; maxHeight?: number };
 
 /** How close a menu may come to the edges of the room it has. */
-export const MENU_MARGIN = 8;
+const MENU_MARGIN = 8;
 
 /**
  * Places a menu of `menu`'s size for the control at `anchor`, inside `room`
