@@ -12,6 +12,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.ts';
+import { INTERACTIVE_MARK } from '../src/main/platform/interactiveMark.ts';
 import { serve } from '../e2e/serve.mjs';
 import { exportEnvironment } from '../scripts/exportEnvironment.mjs';
 import { prerender } from '../scripts/prerender.mjs';
@@ -51,9 +52,6 @@ const RUNS = quick
       lighthouse: 5,
     };
 const CPU_SLOWDOWN = 4;
-
-/** The performance mark that the app, and the baseline alike, set in an effect once presses work. */
-const INTERACTIVE_MARK = 'velmora-interactive';
 
 /** The ratios judged against a target, each "at most `target`". */
 const JUDGED = {

@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
+import { INTERACTIVE_MARK } from '../src/main/platform/interactiveMark';
+
 /** Opens the calculator, collecting console log lines, console errors and uncaught exceptions. */
 export async function openCalculator(page: Page) {
   const errors: string[] = [];
@@ -103,5 +105,7 @@ export async function holdScript(page: Page) {
 /** Resolves once the calculator takes presses: the page marks it when its handlers are on. */
 export const interactive = (page: Page) =>
   expect
-    .poll(() => page.evaluate(() => performance.getEntriesByName('velmora-interactive').length))
+    .poll(() =>
+      page.evaluate((mark) => performance.getEntriesByName(mark).length, INTERACTIVE_MARK),
+    )
     .toBe(1);

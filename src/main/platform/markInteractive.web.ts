@@ -1,5 +1,4 @@
-/** The name of the performance mark set once the calculator takes presses; the benchmark reads it. */
-const INTERACTIVE_MARK = 'velmora-interactive';
+import { INTERACTIVE_MARK } from './interactiveMark';
 
 /** Marks the moment the screen's handlers are attached, once per page. */
 export function markInteractive(): void {
