@@ -27,7 +27,7 @@ const ANDROID_PATHS_OF_SHARED_FILES = [
 ];
 
 /** Files with no platform suffix that only one platform loads: the web's stand-ins' dialogs. */
-const LOADED_ONLY_ON = { 'src/main/ads/testDialog.ts': 'web' };
+const LOADED_ONLY_ON = { 'src/main/ads/standInDialog.ts': 'web' };
 
 const project = process.env.MUTATION_PROJECT ?? 'ios';
 if (!Object.hasOwn(PLATFORMS, project)) {

@@ -12,19 +12,20 @@ const root = resolve(import.meta.dirname, '..');
 const expo = join(root, 'node_modules', '.bin', 'expo');
 
 /** What each bundle must hold, and must not, by source path. */
-const EXPECTED = {
-  android: { holds: ['src/main/platform/pressedOverlay.android.ts'] },
-  ios: { holds: ['src/main/platform/pressedOverlay.ts'] },
-};
+const PLATFORMS = ['android', 'ios'];
 const BOTH_HOLD = [
   'src/main/ads/adSdk.native.ts',
   'src/main/platform/safeArea.native.tsx',
-  'src/main/platform/menuRoles.native.ts',
-  'src/main/platform/Announcer.native.tsx',
+  'src/main/controls/menu/menuRoles.native.ts',
+  'src/main/calculator/Announcer/index.native.tsx',
   'node_modules/react-native-google-mobile-ads/',
   'node_modules/react-native-safe-area-context/',
 ];
-const NEITHER_HOLDS = [/\.web\.tsx?$/, /src\/main\/ads\/test/, /node_modules\/react-native-web\//];
+const NEITHER_HOLDS = [
+  /\.web\.tsx?$/,
+  /src\/main\/ads\/standIn/,
+  /node_modules\/react-native-web\//,
+];
 
 const output = mkdtempSync(join(tmpdir(), 'velmora-native-bundles-'));
 try {
@@ -44,7 +45,7 @@ try {
   );
   const seconds = ((performance.now() - started) / 1000).toFixed(0);
 
-  for (const [platform, { holds }] of Object.entries(EXPECTED)) {
+  for (const platform of PLATFORMS) {
     const folder = join(output, '_expo', 'static', 'js', platform);
     const files = readdirSync(folder);
     const bundle = files.find((file) => file.endsWith('.hbc'));
@@ -60,7 +61,7 @@ try {
     const sources = JSON.parse(readFileSync(join(folder, map), 'utf8')).sources.map((source) =>
       source.replace(/^.*?(?=src\/|node_modules\/)/, ''),
     );
-    for (const path of [...BOTH_HOLD, ...holds]) {
+    for (const path of BOTH_HOLD) {
       assert.ok(
         sources.some((source) => source.startsWith(path)),
         `${platform}: the bundle holds ${path}`,

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
+import { StatusBar } from 'react-native';
 
 import { MyHomePage } from './calculator/MyHomePage';
-import { DarkStatusBar } from './platform/DarkStatusBar';
 import { SafeAreaRoot } from './platform/safeArea';
 
 /** The application: one page, light, in amber. */
@@ -9,7 +9,8 @@ export function MyApp() {
   return (
     <StrictMode>
       <SafeAreaRoot>
-        <DarkStatusBar />
+        {/* Dark icons over the amber title bar; a browser has no status bar, and draws nothing. */}
+        <StatusBar barStyle="dark-content" />
         <MyHomePage title="Velmora" />
       </SafeAreaRoot>
     </StrictMode>

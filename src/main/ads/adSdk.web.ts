@@ -1,12 +1,12 @@
 import type { AdSdk, ConsentInfo, Interstitial } from './adSdkContract';
-import { readTestAdSettings } from './testAdSettings';
-import { showTestDialog } from './testDialog';
+import { readStandInSettings } from './standInSettings';
+import { showStandInDialog } from './standInDialog';
 
 // No mobile ad SDK or consent platform runs in a browser: these stand-ins keep
 // the same contract, with a labelled test interstitial and consent dialog of
 // their own. Set at build time, for instance EXPO_PUBLIC_TEST_AD=fails or
 // EXPO_PUBLIC_TEST_CONSENT=required; the released web app has EXPO_PUBLIC_TEST_AD=off.
-const settings = readTestAdSettings(
+const settings = readStandInSettings(
   process.env.EXPO_PUBLIC_TEST_AD,
   process.env.EXPO_PUBLIC_TEST_AD_DELAY_MS,
   process.env.EXPO_PUBLIC_TEST_CONSENT,
@@ -37,7 +37,7 @@ function askConsent(): Promise<void> {
       }
       resolve();
     };
-    const shown = showTestDialog({
+    const shown = showStandInDialog({
       id: 'test-consent',
       title: 'Test consent',
       text: 'In the Android and iOS apps, the consent form from the ad network appears here.',
@@ -124,7 +124,7 @@ export const adSdk: AdSdk = {
         };
         const shown =
           loaded &&
-          showTestDialog({
+          showStandInDialog({
             id: 'test-interstitial',
             title: 'Test ad',
             text: `In the Android and iOS apps, an interstitial from the ad network appears here. ${servedUnder()}`,

@@ -1,17 +1,16 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
 import { ArrowButton } from '../controls/ArrowButton';
 import { AMBER, DISPLAY_SURFACE, RED } from '../controls/colors';
-import { DigitsField } from '../controls/DigitsField';
+import { NumberField } from '../controls/NumberField';
 import { TitleBar, TitleBarAction } from '../controls/TitleBar';
-import { UnitSelector } from '../controls/UnitSelector';
-import { Announcer } from '../platform/Announcer';
-import { KeyboardRoom } from '../platform/KeyboardRoom';
+import { UnitSelector } from './UnitSelector';
+import { Announcer } from './Announcer';
 import { markInteractive } from '../platform/markInteractive';
-import { Picture } from '../platform/Picture';
+import { Picture } from '../controls/Picture';
 import { useInsets } from '../platform/safeArea';
-import { ScrollingColumn } from '../platform/ScrollingColumn';
+import { ScrollingColumn } from './ScrollingColumn';
 import { MyHomePageState } from './MyHomePageState';
 import { useReducedMotion } from './useReducedMotion';
 import { useRevealAfterPress } from './useRevealAfterPress';
@@ -56,7 +55,8 @@ export function MyHomePage({ title }: { title: string }) {
           <TitleBarAction label="Privacy options" onPress={state.openPrivacyOptions} />
         )}
       </TitleBar>
-      <KeyboardRoom>
+      {/* Shrinks the column above the on-screen keyboard, so the fields stay in view. */}
+      <KeyboardAvoidingView behavior="padding" style={styles.keyboardRoom}>
         <ScrollingColumn
           {...columnProps}
           contentContainerStyle={[
@@ -78,7 +78,7 @@ export function MyHomePage({ title }: { title: string }) {
               priority
             />
             <View style={styles.codeBox}>
-              <DigitsField
+              <NumberField
                 label="Capacitor code"
                 value={state.codeController.text}
                 onChangeText={state.editCode}
@@ -99,7 +99,7 @@ export function MyHomePage({ title }: { title: string }) {
             style={styles.valueRow}
             onLayout={(event) => setValueRowWidth(event.nativeEvent.layout.width)}
           >
-            <DigitsField
+            <NumberField
               label="Capacitance value"
               value={state.valueController.text}
               filter="decimal"
@@ -124,7 +124,7 @@ export function MyHomePage({ title }: { title: string }) {
           </View>
           <Announcer announcement={state.announcement} />
         </ScrollingColumn>
-      </KeyboardRoom>
+      </KeyboardAvoidingView>
     </View>
   );
 }
@@ -133,6 +133,9 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: '#FFFFFF',
+  },
+  keyboardRoom: {
+    flex: 1,
   },
   column: {
     paddingTop: 30,

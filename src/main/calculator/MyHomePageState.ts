@@ -3,7 +3,7 @@ import { adConsent, type AdConsent } from '../ads/adConsent';
 import { adSdk } from '../ads/adSdk';
 import type { AdSdk } from '../ads/adSdkContract';
 import { InterstitialCycle } from '../ads/InterstitialCycle';
-import type { Announcement } from '../platform/announcement';
+import type { Announcement } from './Announcer/types';
 import { parseCode, parseReal } from './fieldText';
 import { realNumberText } from './realNumberText';
 import { UNITS, type Unit } from './units';

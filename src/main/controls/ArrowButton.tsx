@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Picture } from '../platform/Picture';
-import type { PictureSource } from '../platform/pictureProps';
+import { Picture } from './Picture';
+import type { PictureSource } from './Picture/types';
 import { PressableSurface } from './PressableSurface';
 import { useHydrated } from './useHydrated';
 

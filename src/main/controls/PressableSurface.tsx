@@ -1,7 +1,5 @@
 import type { ComponentProps } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
-
-import { PRESSED_OVERLAY } from '../platform/pressedOverlay';
+import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 type Props = Omit<ComponentProps<typeof Pressable>, 'style'> & {
   style?: StyleProp<ViewStyle>;
@@ -10,6 +8,12 @@ type Props = Omit<ComponentProps<typeof Pressable>, 'style'> & {
 };
 
 const RIPPLE_COLOR = 'rgba(0, 0, 0, 0.24)';
+
+/** Drawn over a control while it is pressed where there is no ripple: iOS and the web. */
+const PRESSED_OVERLAY = Platform.select<ViewStyle | undefined>({
+  android: undefined,
+  default: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+});
 
 /** A pressable with Material feedback: the ripple on Android, a pressed overlay elsewhere. */
 export function PressableSurface({ style, borderless = false, ...props }: Props) {

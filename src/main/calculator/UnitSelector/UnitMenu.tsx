@@ -11,11 +11,11 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import type { Unit } from '../calculator/units';
-import { MENU_ITEM_ROLE } from '../platform/menuRoles';
-import { menuKeyAction } from './menuKeys';
-import type { MenuPlacement, Size } from './menuPlacement';
-import { PressableSurface } from './PressableSurface';
+import type { Unit } from '../units';
+import { MENU_ITEM_ROLE } from '../../controls/menu/menuRoles';
+import { menuKeyAction } from '../../controls/menu/menuKeys';
+import type { MenuPlacement, Size } from '../../controls/menu/menuPlacement';
+import { PressableSurface } from '../../controls/PressableSurface';
 
 type Props = {
   /** The id the selector's aria-controls names. */

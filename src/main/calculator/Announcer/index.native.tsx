@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import type { Announcement } from './announcement';
+import type { Announcement } from './types';
 
 /**
  * Has TalkBack or VoiceOver speak each new announcement, the same words again

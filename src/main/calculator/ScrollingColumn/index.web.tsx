@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, type ComponentRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { ColumnProps } from './columnProps';
+import type { ColumnProps } from './types';
 
 /**
  * The page's main column, scrolling when the window is too short: a plain

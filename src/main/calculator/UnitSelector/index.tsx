@@ -10,13 +10,13 @@ import {
   type KeyDownEvent,
 } from 'react-native';
 
-import { opensMenu } from './menuKeys';
-import { placeMenu, type Box, type Size } from './menuPlacement';
-import { useInsets } from '../platform/safeArea';
-import { menuButton } from '../platform/menuRoles';
-import { UnitMenu } from '../platform/unitMenu';
-import { PressableSurface } from './PressableSurface';
-import type { Unit } from '../calculator/units';
+import { opensMenu } from '../../controls/menu/menuKeys';
+import { placeMenu, type Box, type Size } from '../../controls/menu/menuPlacement';
+import { useInsets } from '../../platform/safeArea';
+import { menuButton } from '../../controls/menu/menuRoles';
+import { UnitMenu } from './deferredUnitMenu';
+import { PressableSurface } from '../../controls/PressableSurface';
+import type { Unit } from '../units';
 
 type Props = {
   units: readonly Unit[];

@@ -1,6 +1,6 @@
-import { readTestAdSettings } from './testAdSettings';
+import { readStandInSettings } from './standInSettings';
 
-describe('readTestAdSettings', () => {
+describe('readStandInSettings', () => {
   it.each([
     [undefined, undefined, undefined, { outcome: 'loads', delayMs: 1000, consent: 'not-required' }],
     ['fails', '200', 'required', { outcome: 'fails', delayMs: 200, consent: 'required' }],
@@ -9,6 +9,6 @@ describe('readTestAdSettings', () => {
     ['sometimes', '-5', 'maybe', { outcome: 'loads', delayMs: 1000, consent: 'not-required' }],
     ['loads', '1.5s', '', { outcome: 'loads', delayMs: 1000, consent: 'not-required' }],
   ])('reads outcome %j, delay %j and consent %j', (outcome, delayMs, consent, settings) => {
-    expect(readTestAdSettings(outcome, delayMs, consent)).toEqual(settings);
+    expect(readStandInSettings(outcome, delayMs, consent)).toEqual(settings);
   });
 });

@@ -45,7 +45,7 @@ const BUTTON_STYLE = {
  * (a small phone, or a page zoomed in) scrolls. False, and nothing shown, when a
  * dialog is up already.
  */
-export function showTestDialog({ id, title, text, buttons, onEscape }: Dialog): boolean {
+export function showStandInDialog({ id, title, text, buttons, onEscape }: Dialog): boolean {
   if (document.querySelector('[data-test-dialog]')) return false;
   const page = document.getElementById(PAGE_ID);
   const focusBefore = document.activeElement;

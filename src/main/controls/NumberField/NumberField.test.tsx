@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import type { FieldFilter } from '../calculator/fieldText';
-import { DigitsField } from './DigitsField';
+import type { FieldFilter } from './editFilter';
+import { NumberField } from '.';
 
 function Field({ filter, onSubmit = () => {} }: { filter?: FieldFilter; onSubmit?: () => void }) {
   const [value, setValue] = useState('105');
   return (
-    <DigitsField
+    <NumberField
       label="Code"
       value={value}
       filter={filter}
@@ -27,7 +27,7 @@ async function measureText(width: number) {
   await fireEvent(copy, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 36 } } });
 }
 
-describe('the digits field', () => {
+describe('the number field', () => {
   it('thickens its underline and turns it amber while it has focus', async () => {
     await render(<Field />);
     const underline = () => screen.getByTestId('Code underline');

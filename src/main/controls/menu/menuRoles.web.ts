@@ -1,6 +1,6 @@
 import type { Role } from 'react-native';
 
-import type { MenuButtonProps } from './menuButtonProps';
+import type { MenuButtonProps } from './types';
 
 /**
  * The WAI-ARIA menu button: a button that says it opens a menu. Its name holds

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef } from 'react';
 import { ScrollView, type ScrollViewInstance } from 'react-native';
 
-import type { ColumnProps } from './columnProps';
+import type { ColumnProps } from './types';
 
 /**
  * The page's main column, scrolling when the screen is too short. A drag of it

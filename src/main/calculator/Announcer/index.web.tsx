@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Announcement } from './announcement';
+import type { Announcement } from './types';
 
 /** How long an announcement stays in the status region: read by then, and gone before browse mode meets it. */
 export const ANNOUNCEMENT_SHOWN_MS = 3000;

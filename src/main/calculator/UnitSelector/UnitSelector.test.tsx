@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Dimensions, Keyboard, StyleSheet } from 'react-native';
 
-import { UnitSelector } from './UnitSelector';
-import { UNITS } from '../calculator/units';
+import { UnitSelector } from '.';
+import { UNITS } from '../units';
 
 // React Native's Jest preset gives every view these native methods, one mock shared by all.
 type Measured = (x: number, y: number, width: number, height: number) => void;

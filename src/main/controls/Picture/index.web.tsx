@@ -1,4 +1,4 @@
-import type { PictureProps } from './pictureProps';
+import type { PictureProps } from './types';
 
 const OBJECT_FIT = { stretch: 'fill', cover: 'cover' } as const;
 

@@ -1,41 +1,28 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
-import { Announcer, ANNOUNCEMENT_SHOWN_MS } from './Announcer.web';
+import { domRootForEachTest } from '../../../testing/domRoot';
+import { Announcer, ANNOUNCEMENT_SHOWN_MS } from './index.web';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const dom = domRootForEachTest();
 
-let root: Root;
-let container: HTMLElement;
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-  jest.useRealTimers();
-});
-
-const region = () => container.querySelector('[role="status"]');
+const region = () => dom.container().querySelector('[role="status"]');
 
 describe('the status region', () => {
   it('is polite and empty until there is something to tell', () => {
-    act(() => root.render(<Announcer announcement={undefined} />));
+    dom.render(<Announcer announcement={undefined} />);
     expect(region()?.getAttribute('aria-live')).toBe('polite');
     expect(region()?.textContent).toBe('');
   });
 
   it('tells each announcement in a new node, then empties itself', () => {
-    act(() => root.render(<Announcer announcement={{ id: 1, text: '10.0pF' }} />));
+    dom.render(<Announcer announcement={{ id: 1, text: '10.0pF' }} />);
     const first = region()?.firstChild;
     expect(first?.textContent).toBe('10.0pF');
 
-    act(() => root.render(<Announcer announcement={{ id: 2, text: '10.0pF' }} />));
+    dom.render(<Announcer announcement={{ id: 2, text: '10.0pF' }} />);
     expect(region()?.textContent).toBe('10.0pF');
     expect(region()?.firstChild).not.toBe(first);
 
@@ -46,9 +33,9 @@ describe('the status region', () => {
   });
 
   it('keeps a newer announcement for its whole time when an older one expires', () => {
-    act(() => root.render(<Announcer announcement={{ id: 1, text: 'first' }} />));
+    dom.render(<Announcer announcement={{ id: 1, text: 'first' }} />);
     act(() => jest.advanceTimersByTime(ANNOUNCEMENT_SHOWN_MS - 100));
-    act(() => root.render(<Announcer announcement={{ id: 2, text: 'second' }} />));
+    dom.render(<Announcer announcement={{ id: 2, text: 'second' }} />);
     act(() => jest.advanceTimersByTime(ANNOUNCEMENT_SHOWN_MS - 1));
     expect(region()?.textContent).toBe('second');
   });

@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
-import type { PictureProps } from './pictureProps';
+import type { PictureProps } from './types';
 
 /** A picture from the app's assets, drawn by React Native's Image. */
 export function Picture({ source, fit, width, height, position }: PictureProps) {

@@ -1,6 +1,6 @@
 import type { Role } from 'react-native';
 
-import type { MenuButtonProps } from './menuButtonProps';
+import type { MenuButtonProps } from './types';
 
 /**
  * The unit selector is a drop-down list to TalkBack and VoiceOver, which know

@@ -1,10 +1,10 @@
 import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
-import { AMBER } from './colors';
+import { AMBER } from '../colors';
 import { fitField } from './fitField';
-import { useTextTypedEarly } from '../platform/useTextTypedEarly';
-import { filterEdit, type FieldFilter } from '../calculator/fieldText';
+import { useTextTypedEarly } from './useTextTypedEarly';
+import { filterEdit, type FieldFilter } from './editFilter';
 
 type Props = {
   label: string;
@@ -31,11 +31,11 @@ const KEYPADS = {
 } as const;
 
 /**
- * A Material filled field that keeps only the digits 0 to 9 of every edit, or
+ * A Material filled field for a number: it keeps only the digits 0 to 9 of every edit, or
  * those and one decimal point: a tinted box whose underline thickens and turns
  * amber while it has focus. Focusing it selects its text, so typing replaces it.
  */
-export const DigitsField = memo(function DigitsField({
+export const NumberField = memo(function NumberField({
   label,
   value,
   filter = 'digits',

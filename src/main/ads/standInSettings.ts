@@ -1,5 +1,5 @@
 /** How the web build's stand-ins for the ad SDK and the consent platform behave. */
-export type TestAdSettings = {
+export type StandInSettings = {
   /**
    * "loads" and "fails" happen after `delayMs`; "fails-to-show" loads, but the
    * first show of the visit fails, as the SDK's can; "never" stays pending for
@@ -15,7 +15,7 @@ export type TestAdSettings = {
   consent: 'not-required' | 'required' | 'fails';
 };
 
-const OUTCOMES: readonly TestAdSettings['outcome'][] = [
+const OUTCOMES: readonly StandInSettings['outcome'][] = [
   'loads',
   'fails',
   'fails-to-show',
@@ -23,14 +23,14 @@ const OUTCOMES: readonly TestAdSettings['outcome'][] = [
   'off',
 ];
 
-const DEFAULTS: TestAdSettings = { outcome: 'loads', delayMs: 1000, consent: 'not-required' };
+const DEFAULTS: StandInSettings = { outcome: 'loads', delayMs: 1000, consent: 'not-required' };
 
 /** Reads the build settings, falling back to the defaults for anything missing or unknown. */
-export function readTestAdSettings(
+export function readStandInSettings(
   outcome?: string,
   delayMs?: string,
   consent?: string,
-): TestAdSettings {
+): StandInSettings {
   const delay = Number(delayMs);
   return {
     outcome: OUTCOMES.find((known) => known === outcome) ?? DEFAULTS.outcome,
