@@ -6,14 +6,14 @@
  * earn one interstitial (default 1: one after every conversion once loaded).
  */
 
+import type { Environment } from './environment';
+
 export type AdSettings = {
   androidAppId: string;
   iosAppId: string;
   interstitialAdUnitIds: { android: string; ios: string };
   interstitialEvery: number;
 };
-
-type Environment = Record<string, string | undefined>;
 
 const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
 const APP_ID = /^ca-app-pub-\d+~\d+$/;

@@ -6,9 +6,9 @@
  * projects are the store app's; preview and production may also be named.
  */
 
-export type AppVariant = 'development' | 'preview' | 'production';
+import type { Environment } from './environment';
 
-type Environment = Record<string, string | undefined>;
+export type AppVariant = 'development' | 'preview' | 'production';
 
 const VARIANTS: readonly AppVariant[] = ['development', 'preview', 'production'];
 

@@ -4,7 +4,7 @@
  * root of a host, or a path such as /velmora, without a trailing slash.
  */
 
-type Environment = Record<string, string | undefined>;
+import type { Environment } from './environment';
 
 const BASE_PATH = /^(\/[A-Za-z0-9._~-]+)*$/;
 
