@@ -67,11 +67,6 @@ export class FakeInterstitial implements Interstitial {
   }
 }
 
-export const ALLOWED: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: false };
-export const CHOSEN: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: true };
-export const WITHDRAWN: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: true };
-export const REFUSED: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
-
 /** An ad SDK whose consent answers the test gives by hand, one at a time, and that keeps every ad it made. */
 export class FakeAdSdk implements AdSdk {
   readonly interstitialAdUnitId = 'ca-app-pub-0000000000000000/1111111111';

@@ -1,13 +1,6 @@
-import {
-  ALLOWED,
-  CHOSEN,
-  FakeAdSdk,
-  REFUSED,
-  WITHDRAWN,
-  type FakeInterstitial,
-} from '../../testing/fakeAdSdk';
+import { FakeAdSdk, type FakeInterstitial } from '../../testing/fakeAdSdk';
 import { AdConsent } from './adConsent';
-import type { ConsentInfo } from './adSdkContract';
+import { CONSENT, type ConsentInfo } from './adSdkContract';
 import { InterstitialCycle } from './InterstitialCycle';
 
 let log: jest.SpyInstance;
@@ -17,7 +10,7 @@ beforeEach(() => {
 });
 
 /** A started cycle, with consent answered first (or, with `null`, still waiting). */
-async function startCycle(sdk = new FakeAdSdk(), answer: ConsentInfo | null = ALLOWED) {
+async function startCycle(sdk = new FakeAdSdk(), answer: ConsentInfo | null = CONSENT.notRequired) {
   const consent = new AdConsent(sdk);
   const gathering = consent.start();
   if (answer !== null) {
@@ -46,7 +39,7 @@ describe('starting and stopping', () => {
 
     cycle.start();
     cycle.start();
-    await sdk.answerConsent(ALLOWED);
+    await sdk.answerConsent(CONSENT.notRequired);
     expect(gatherConsent).toHaveBeenCalledTimes(1);
     expect(sdk.requestedUnits).toEqual([sdk.interstitialAdUnitId]);
     expect(cycle.interstitialAd).toBe(sdk.latest);
@@ -58,7 +51,7 @@ describe('starting and stopping', () => {
   it('undoes the start on dispose, and can be started again', async () => {
     const { sdk, cycle, changes } = await startCycle(new FakeAdSdk(), null);
     cycle.dispose();
-    await sdk.answerConsent(CHOSEN);
+    await sdk.answerConsent(CONSENT.chosen);
     expect([sdk.ads.length, changes.mock.calls.length]).toEqual([0, 0]);
 
     cycle.start();
@@ -152,13 +145,13 @@ describe('the cycle', () => {
   });
 
   it('requests nothing after a failed show once consent has been withdrawn', async () => {
-    const { sdk, consent, cycle } = await startCycle(new FakeAdSdk(), CHOSEN);
+    const { sdk, consent, cycle } = await startCycle(new FakeAdSdk(), CONSENT.chosen);
     const ad = sdk.latest;
     ad.finishLoading();
     ad.holdAnswers = true;
     const conversion = cycle.afterConversion();
     const closing = consent.showPrivacyOptions();
-    await sdk.answerConsent(WITHDRAWN);
+    await sdk.answerConsent(CONSENT.withdrawn);
     await closing;
     ad.answerIsLoaded();
     await conversion;
@@ -173,7 +166,7 @@ describe('consent', () => {
     expect(await convert(cycle, sdk)).toEqual([]);
     expect(sdk.initializations).toBe(0);
 
-    await sdk.answerConsent(CHOSEN);
+    await sdk.answerConsent(CONSENT.chosen);
     expect([sdk.initializations, sdk.ads.length]).toEqual([1, 1]);
     expect(changes).toHaveBeenCalled();
     sdk.latest.finishLoading();
@@ -181,18 +174,18 @@ describe('consent', () => {
   });
 
   it('lets nothing be requested when ads may not be', async () => {
-    const { sdk, cycle } = await startCycle(new FakeAdSdk(), REFUSED);
+    const { sdk, cycle } = await startCycle(new FakeAdSdk(), CONSENT.noAds);
     expect(await convert(cycle, sdk)).toEqual([]);
     expect(sdk.initializations).toBe(0);
   });
 
   it('stops every ad at once when consent is withdrawn, also after a close', async () => {
-    const { sdk, consent, cycle } = await startCycle(new FakeAdSdk(), CHOSEN);
+    const { sdk, consent, cycle } = await startCycle(new FakeAdSdk(), CONSENT.chosen);
     const ad = sdk.latest;
     ad.finishLoading();
 
     const closing = consent.showPrivacyOptions();
-    await sdk.answerConsent(WITHDRAWN);
+    await sdk.answerConsent(CONSENT.withdrawn);
     await closing;
     expect([ad.released, cycle.interstitialAd]).toEqual([true, undefined]);
     expect(await convert(cycle, sdk)).toEqual([0]);
@@ -201,10 +194,10 @@ describe('consent', () => {
   });
 
   it('starts the cycle, once, when consent is given later', async () => {
-    const { sdk, consent } = await startCycle(new FakeAdSdk(), REFUSED);
+    const { sdk, consent } = await startCycle(new FakeAdSdk(), CONSENT.noAds);
     for (let time = 0; time < 2; time++) {
       const closing = consent.showPrivacyOptions();
-      await sdk.answerConsent(CHOSEN);
+      await sdk.answerConsent(CONSENT.chosen);
       await closing;
       expect([sdk.initializations, sdk.ads.length]).toEqual([1, 1]);
     }

@@ -10,7 +10,13 @@ import mobileAds, {
   type AdsConsentInfo,
 } from 'react-native-google-mobile-ads';
 
-import type { AdSdk, ConsentInfo, Interstitial, LoadError } from './adSdkContract';
+import {
+  CONSENT,
+  type AdSdk,
+  type ConsentInfo,
+  type Interstitial,
+  type LoadError,
+} from './adSdkContract';
 
 /** The SDK's calls can throw or reject (initialising, a native call failing): nothing to do then. */
 function ignoreFailure(run: () => Promise<unknown> | void): void {
@@ -32,9 +38,6 @@ function interstitialEvery(): number {
   return typeof every === 'number' && Number.isInteger(every) && every >= 1 ? every : 1;
 }
 
-/** Nothing may be requested when the consent platform cannot say. */
-const NO_CONSENT: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
-
 function consentInfo(info: AdsConsentInfo): ConsentInfo {
   return {
     canRequestAds: info.canRequestAds,
@@ -48,7 +51,7 @@ async function heldConsent(): Promise<ConsentInfo> {
   try {
     return consentInfo(await AdsConsent.getConsentInfo());
   } catch {
-    return NO_CONSENT;
+    return CONSENT.noAds;
   }
 }
 

@@ -33,6 +33,18 @@ export type ConsentInfo = {
   privacyOptionsRequired: boolean;
 };
 
+/** The answers the consent platform gives, by what they let the app do. */
+export const CONSENT = {
+  /** No choice is asked for here: ads may be requested. */
+  notRequired: { canRequestAds: true, privacyOptionsRequired: false },
+  /** A choice was made, and the user may change it: ads may be requested. */
+  chosen: { canRequestAds: true, privacyOptionsRequired: true },
+  /** The choice was withdrawn: no more ads, and the user may change it again. */
+  withdrawn: { canRequestAds: false, privacyOptionsRequired: true },
+  /** Nothing may be requested, as when the platform cannot say. */
+  noAds: { canRequestAds: false, privacyOptionsRequired: false },
+} as const satisfies Record<string, ConsentInfo>;
+
 /** The mobile ad SDK, as far as the app uses it. */
 export interface AdSdk {
   /** The build's interstitial ad unit for this platform. */

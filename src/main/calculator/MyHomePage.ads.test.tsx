@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { CHOSEN, type FakeAdSdk } from '../../testing/fakeAdSdk';
+import { CONSENT } from '../ads/adSdkContract';
+import type { FakeAdSdk } from '../../testing/fakeAdSdk';
 import { openCalculator } from '../../testing/calculatorScreen';
 import { restoreEngine } from '../../testing/restoreEngine';
 
@@ -24,7 +25,7 @@ describe('the screen and its interstitials', () => {
     expect(gatherConsent).toHaveBeenCalledTimes(1);
 
     expect(screen.queryByRole('button', { name: 'Privacy options' })).toBeNull();
-    await act(() => sdk.answerConsent(CHOSEN));
+    await act(() => sdk.answerConsent(CONSENT.chosen));
     // The platform says the choice must be changeable, so the title bar offers it.
     expect(screen.getByRole('button', { name: 'Privacy options' })).toBeOnTheScreen();
     expect(sdk.ads).toHaveLength(1);

@@ -1,8 +1,8 @@
-import { ALLOWED, CHOSEN, FakeAdSdk } from '../../testing/fakeAdSdk';
+import { FakeAdSdk } from '../../testing/fakeAdSdk';
 import { restoreEngine } from '../../testing/restoreEngine';
 import { Engine } from '../../engine';
 import { AdConsent } from '../ads/adConsent';
-import type { Interstitial } from '../ads/adSdkContract';
+import { CONSENT, type Interstitial } from '../ads/adSdkContract';
 import { MyHomePageState } from './MyHomePageState';
 import { UNITS } from './units';
 
@@ -26,7 +26,7 @@ function openScreenBeforeConsent(sdk = new FakeAdSdk()) {
 async function openScreen(sdk = new FakeAdSdk()) {
   const consent = new AdConsent(sdk);
   const started = consent.start();
-  await sdk.answerConsent(ALLOWED);
+  await sdk.answerConsent(CONSENT.notRequired);
   await started;
   const state = new MyHomePageState(sdk, consent);
   state.start();
@@ -40,7 +40,7 @@ describe('its life', () => {
     const sdk = new FakeAdSdk();
     const consent = new AdConsent(sdk);
     const gathering = consent.start();
-    await sdk.answerConsent(ALLOWED);
+    await sdk.answerConsent(CONSENT.notRequired);
     await gathering;
     const state = new MyHomePageState(sdk, consent);
     expect([state.codeController.text, state.selectedUnit.name]).toEqual(['105', 'pF']);
@@ -139,7 +139,7 @@ describe('consent', () => {
     expect(state.resultLine).toBe('4700.0pF = 4.7nF = 0.0047uF');
     expect(sdk.ads).toHaveLength(0);
 
-    await sdk.answerConsent(CHOSEN);
+    await sdk.answerConsent(CONSENT.chosen);
     sdk.latest.finishLoading();
     await state.pressDown();
     expect(sdk.latest.shownTimes).toBe(1);
@@ -151,12 +151,12 @@ describe('consent', () => {
 
     const chosen = openScreenBeforeConsent();
     expect(chosen.state.privacyOptionsRequired).toBe(false);
-    await chosen.sdk.answerConsent(CHOSEN);
+    await chosen.sdk.answerConsent(CONSENT.chosen);
     expect(chosen.state.privacyOptionsRequired).toBe(true);
     expect(chosen.redraws).toHaveBeenCalled();
 
     const opening = chosen.state.openPrivacyOptions();
-    await chosen.sdk.answerConsent(ALLOWED);
+    await chosen.sdk.answerConsent(CONSENT.notRequired);
     await opening;
     expect([chosen.sdk.privacyFormsShown, chosen.state.privacyOptionsRequired]).toEqual([1, false]);
   });
@@ -243,7 +243,7 @@ describe('what screen readers are told', () => {
     await state.pressDown();
     const told = state.announcement;
     state.pickUnit(UNITS[1]);
-    await sdk.answerConsent(CHOSEN);
+    await sdk.answerConsent(CONSENT.chosen);
     expect(state.announcement).toBe(told);
   });
 
