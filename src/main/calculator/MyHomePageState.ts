@@ -90,28 +90,20 @@ export class MyHomePageState {
       return;
     }
     Engine.capvalue = value;
-    Engine.capunit = this.selectedUnit.index;
-    Engine.error = '';
-    Engine.displaycode();
-    this.codeController.text = String(Engine.capcode);
-    await this.interstitials.afterConversion();
-    this.drawLines();
-    this.announce();
-    this.changed();
+    await this.convert(() => {
+      Engine.displaycode();
+      this.codeController.text = String(Engine.capcode);
+    });
   };
 
   /** Code to value. Converts what the code field shows, into the unit the selector shows. */
-  readonly pressDown = async (): Promise<void> => {
+  readonly pressDown = (): Promise<void> => {
     Engine.capcode = parseCode(this.codeController.text) ?? UNREADABLE_CODE;
-    Engine.capunit = this.selectedUnit.index;
-    Engine.error = '';
-    Engine.displayvalue();
-    this.valueController.text =
-      Engine.capvalue === undefined ? '' : realNumberText(Engine.capvalue);
-    await this.interstitials.afterConversion();
-    this.drawLines();
-    this.announce();
-    this.changed();
+    return this.convert(() => {
+      Engine.displayvalue();
+      this.valueController.text =
+        Engine.capvalue === undefined ? '' : realNumberText(Engine.capvalue);
+    });
   };
 
   /** Whether the title bar offers the privacy options. */
@@ -136,6 +128,21 @@ export class MyHomePageState {
 
   private writeValue(): void {
     Engine.capvalue = parseReal(this.valueController.text) ?? Engine.capvalue;
+  }
+
+  /**
+   * What both presses do around their own conversion: convert in the unit the
+   * selector shows with the message emptied, let the interstitial cycle cover
+   * the page, then draw the lines behind the ad and tell screen readers.
+   */
+  private async convert(conversion: () => void): Promise<void> {
+    Engine.capunit = this.selectedUnit.index;
+    Engine.error = '';
+    conversion();
+    await this.interstitials.afterConversion();
+    this.drawLines();
+    this.announce();
+    this.changed();
   }
 
   private refresh(): void {

@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
-import type { PictureProps } from './types';
+import { BEHIND, type PictureProps } from './types';
 
 /** A picture from the app's assets, drawn by React Native's Image. */
 export function Picture({ source, fit, width, height, position }: PictureProps) {
@@ -9,5 +9,3 @@ export function Picture({ source, fit, width, height, position }: PictureProps) 
     <Image source={source as ImageSourcePropType} resizeMode={fit} aria-hidden style={style} />
   );
 }
-
-const BEHIND: ImageStyle = { position: 'absolute', top: 0, left: 0 };

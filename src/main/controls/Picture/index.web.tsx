@@ -1,4 +1,4 @@
-import type { PictureProps } from './types';
+import { BEHIND, type PictureProps } from './types';
 
 const OBJECT_FIT = { stretch: 'fill', cover: 'cover' } as const;
 
@@ -23,7 +23,7 @@ export function Picture({ source, fit, width, height, position, priority }: Pict
         width,
         height,
         objectFit: OBJECT_FIT[fit],
-        ...(position === 'behind' && { position: 'absolute', top: 0, left: 0 }),
+        ...(position === 'behind' && BEHIND),
       }}
     />
   );

@@ -13,3 +13,6 @@ export type PictureProps = {
   /** For the picture the first screen is judged by: fetched before the others. */
   priority?: boolean;
 };
+
+/** Where a picture `behind` the rest sits: at the top left of its parent, out of the flow. */
+export const BEHIND = { position: 'absolute', top: 0, left: 0 } as const;
