@@ -331,12 +331,13 @@ describe("the store app's privacy manifest", () => {
 });
 
 describe("the development client's launcher", () => {
-  const launcherScheme = start(configs.development.then(({ slug }) => `exp+${slug}`));
+  // Each build's launcher would open links of the scheme named after that build's slug.
+  const launcherScheme = async (config) => `exp+${(await config).slug}`;
   const schemes = (info) =>
     (info.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes);
   // What the launcher adds to a build: each is in the development build and in no store app.
   const parts = [
-    ['a local-network purpose string', ({ info }) => 'NSLocalNetworkUsageDescription' in info],
+    ['the local-network purpose string', ({ info }) => 'NSLocalNetworkUsageDescription' in info],
     [
       "the development server's Bonjour service",
       ({ info }) => (info.NSBonjourServices ?? []).includes('_expo._tcp'),
@@ -351,10 +352,10 @@ describe("the development client's launcher", () => {
 
   for (const [part, isIn] of parts) {
     it(`the development build has ${part}`, async () => {
-      assert.ok(isIn(await development, await launcherScheme));
+      assert.ok(isIn(await development, await launcherScheme(configs.development)));
     });
-    it(`the store app has no ${part}`, async () => {
-      assert.ok(!isIn(await production, await launcherScheme));
+    it(`the store app leaves out ${part}`, async () => {
+      assert.ok(!isIn(await production, await launcherScheme(configs.production)));
     });
   }
 
@@ -436,18 +437,20 @@ describe("the store app's icons and splash screens", () => {
   });
 
   // Android 12+ shows the splash picture's 288 dp square through a circle 192 dp across.
-  const splashReach = async () => {
-    const splash = readPng(join((await production).res, 'drawable-xxxhdpi/splashscreen_logo.png'));
-    return { reach: farthestVisiblePixel(splash), circle: (splash.width * 96) / 288 };
-  };
+  const splashLogo = start(
+    production.then(({ res }) => {
+      const splash = readPng(join(res, 'drawable-xxxhdpi/splashscreen_logo.png'));
+      return { reach: farthestVisiblePixel(splash), circle: (splash.width * 96) / 288 };
+    }),
+  );
 
   it("the whole splash picture lies in Android's circle", async () => {
-    const { reach, circle } = await splashReach();
+    const { reach, circle } = await splashLogo;
     assert.ok(reach <= circle, `${reach} <= ${circle} px`);
   });
 
   it("the splash picture fills most of Android's circle", async () => {
-    const { reach, circle } = await splashReach();
+    const { reach, circle } = await splashLogo;
     assert.ok(reach >= 0.8 * circle, `${reach} >= 0.8 × ${circle} px`);
   });
 });
