@@ -49,6 +49,21 @@ describe('revealing the results after a press', () => {
     expect(scrollTo.mock.calls).toEqual([[scroll]]);
   });
 
+  it.each([
+    ['leaves them be when a hand scroll has brought them into view', 200, []],
+    [
+      'scrolls back up to them when a hand scroll has passed them',
+      560,
+      [[{ y: 500, animated: true }]],
+    ],
+  ])('%s', async (_case, offset, scrolls) => {
+    const { result, scrollTo, press } = await column();
+    result.current.columnProps.onScrollBeginDrag();
+    result.current.columnProps.onScroll(scrolledTo(offset));
+    await press();
+    expect(scrollTo.mock.calls).toEqual(scrolls);
+  });
+
   it('follows the results as the press draws them, but not a resize once the user has scrolled', async () => {
     const { result, scrollTo, press } = await column();
     await press();
