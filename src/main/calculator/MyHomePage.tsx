@@ -15,7 +15,8 @@ import { MyHomePageState } from './MyHomePageState';
 import { useReducedMotion } from './useReducedMotion';
 import { useRevealAfterPress } from './useRevealAfterPress';
 
-const CODE_FIELD_WIDTH = { min: 100, max: 100 };
+/** The code field's box on the picture, which it cannot grow past. */
+const CODE_FIELD_WIDTH = 100;
 const VALUE_FIELD_MIN_WIDTH = 150;
 /** The room the column keeps on either side of a row that fills it. */
 const COLUMN_MARGIN = 16;
@@ -83,7 +84,8 @@ export function MyHomePage({ title }: { title: string }) {
                 value={state.codeController.text}
                 onChangeText={state.editCode}
                 onSubmit={pressDown}
-                width={CODE_FIELD_WIDTH}
+                minWidth={CODE_FIELD_WIDTH}
+                maxWidth={CODE_FIELD_WIDTH}
                 // The field sits in a box on the picture, which cannot grow.
                 maxFontSizeMultiplier={2}
               />
@@ -105,7 +107,8 @@ export function MyHomePage({ title }: { title: string }) {
               filter="decimal"
               onChangeText={state.editValue}
               onSubmit={pressUp}
-              width={{ min: VALUE_FIELD_MIN_WIDTH, max: valueRowWidth }}
+              minWidth={VALUE_FIELD_MIN_WIDTH}
+              maxWidth={valueRowWidth}
             />
             <UnitSelector
               units={state.units}

@@ -14,7 +14,8 @@ function Field({ filter, onSubmit = () => {} }: { filter?: FieldFilter; onSubmit
       filter={filter}
       onChangeText={setValue}
       onSubmit={onSubmit}
-      width={{ min: 150, max: 300 }}
+      minWidth={150}
+      maxWidth={300}
     />
   );
 }

@@ -15,8 +15,9 @@ type Props = {
   onChangeText: (text: string) => void;
   /** Enter, or the keypad's return key. */
   onSubmit: () => void;
-  /** How wide the field may draw: it grows with its text between the two, then shrinks the text. */
-  width: { min: number; max: number };
+  /** How wide the field may draw: it grows with its text from `minWidth` to `maxWidth`, then shrinks the text. */
+  minWidth: number;
+  maxWidth: number;
   /** Where the text cannot grow past, as where the field sits has no room for it. */
   maxFontSizeMultiplier?: number;
 };
@@ -41,16 +42,13 @@ export const NumberField = memo(function NumberField({
   filter = 'digits',
   onChangeText,
   onSubmit,
-  width,
+  minWidth,
+  maxWidth,
   maxFontSizeMultiplier,
 }: Props) {
   const [focused, setFocused] = useState(false);
   const [textWidth, setTextWidth] = useState(0);
-  const fit = fitField(textWidth, {
-    minWidth: width.min,
-    maxWidth: width.max,
-    padding: TEXT_PADDING,
-  });
+  const fit = fitField(textWidth, { minWidth, maxWidth, padding: TEXT_PADDING });
   // Set only when the filter took characters out, so that the cursor stays where the user typed
   // instead of jumping to the end; a new object each time, so the field applies it every time.
   const [selection, setSelection] = useState<{ start: number; end: number }>();
