@@ -1,4 +1,5 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
+import type { LayoutChangeEvent, ScrollViewInstance } from 'react-native';
 
 import { MyApp } from '../main/MyApp';
 
@@ -18,11 +19,32 @@ export async function openCalculator() {
     await user.press(await screen.findByRole('menuitem', { name }));
   };
   const pressUp = () => user.press(screen.getByRole('button', { name: 'Value to code' }));
+  /**
+   * The scrolling column, the page's main landmark: a ScrollView, which the role queries pass
+   * over, as it is no accessibility element of its own.
+   */
+  const column = () => {
+    const found = screen.root?.queryAll((node) => node.props.role === 'main') ?? [];
+    if (found.length !== 1) throw new Error(`Expected one main column, found ${found.length}.`);
+    return found[0]!;
+  };
+  /**
+   * The box around the result and message lines that the reveal measures: the nearest one that
+   * listens for layout.
+   */
+  const display = () => {
+    let box = screen.getByTestId('result').parent;
+    while (box !== null && box.props.onLayout === undefined) box = box.parent;
+    if (box === null) throw new Error('Nothing around the result line listens for layout.');
+    return box;
+  };
 
   return {
     codeField,
     valueField,
     unitSelector,
+    column,
+    display,
     typeCode: async (text: string) => {
       await user.clear(codeField());
       await user.type(codeField(), text);
@@ -56,4 +78,22 @@ export function expectScreen(
   expect(calculator.unitSelector()).toHaveAccessibilityValue({ text: shown.unit });
   expect(screen.getByTestId('result')).toHaveTextContent(shown.result, { exact: true });
   expect(screen.getByTestId('message')).toHaveTextContent(shown.message, { exact: true });
+}
+
+/** A layout event for a view `height` high at `y` in its parent, as React Native sends it. */
+export const layout = (y: number, height: number) =>
+  ({ nativeEvent: { layout: { x: 0, y, width: 320, height } } }) as LayoutChangeEvent;
+
+/**
+ * Where the app has told a ScrollView to scroll to, in order, since the test began. React Native's
+ * Jest preset draws the ScrollView as a class whose methods are mocks, each shared by every
+ * instance, so each scroll asked for is recorded there.
+ */
+export function columnScrolls() {
+  const { scrollTo } = jest.requireActual<{
+    default: {
+      prototype: { scrollTo: jest.Mock<void, Parameters<ScrollViewInstance['scrollTo']>> };
+    };
+  }>('@react-native/jest-preset/jest/mocks/ScrollView').default.prototype;
+  return scrollTo.mock.calls.map(([options]) => options);
 }

@@ -2,7 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Engine } from '../../engine';
 import { restoreEngine } from '../../testing/restoreEngine';
-import { expectScreen, openCalculator } from '../../testing/calculatorScreen';
+import {
+  columnScrolls,
+  expectScreen,
+  layout,
+  openCalculator,
+} from '../../testing/calculatorScreen';
 
 beforeEach(restoreEngine);
 
@@ -240,6 +245,18 @@ describe('the keyboard', () => {
     await calculator.pickUnit('nF');
     await fireEvent(calculator.valueField(), 'submitEditing');
     expect(calculator.codeField().props.value).toBe('473');
+  });
+});
+
+describe('on a short screen', () => {
+  it('scrolls the column after a press just far enough to show the results below the fold', async () => {
+    const calculator = await openCalculator();
+    await fireEvent(calculator.column(), 'layout', layout(0, 568));
+    await fireEvent(calculator.display(), 'layout', layout(500, 120));
+    expect(columnScrolls()).toEqual([]);
+
+    await calculator.pressDown();
+    expect(columnScrolls()).toEqual([{ y: 52, animated: true }]);
   });
 });
 
