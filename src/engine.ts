@@ -6,6 +6,9 @@
  * the power of ten, in picofarads: 472 is 47 × 10² pF. Bad input never throws:
  * the engine puts a message into `error`, falls back to a fixed valid state and
  * carries on.
+ *
+ * The members' names (`capcode`, `convcapvalue`, `givevalues`, `pFvalue`, …)
+ * are the product's own, kept as they are on purpose: do not rename them.
  */
 
 const NF_TO_PF = 1000.0;

@@ -47,7 +47,11 @@ export class InterstitialCycle {
     this.releaseAd();
   };
 
-  /** Replaces the interstitial with a new one and starts loading it. */
+  /**
+   * Replaces the interstitial with a new one and starts loading it. The method's
+   * name and the two log lines, "loded" and "asd", are spelt as the product has
+   * them, on purpose: the logs are read for them.
+   */
   readonly requestNewAdd = (): void => {
     try {
       const ad = this.ads.createInterstitial(this.ads.interstitialAdUnitId, {
