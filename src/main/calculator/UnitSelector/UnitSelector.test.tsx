@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Dimensions, Keyboard, StyleSheet } from 'react-native';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { UnitSelector } from '.';
 import { UNITS } from '../units';
@@ -17,9 +18,19 @@ beforeEach(() => {
   nativeMethods.measureInWindow.mockImplementation((measured) => measured(...SELECTOR_FRAME));
 });
 
-async function openSelector(selected = UNITS[1]) {
+/** Draws the selector, in a window whose edges `insets` covers if given. */
+async function openSelector(selected = UNITS[1], insets?: EdgeInsets) {
   const onPick = jest.fn();
-  await render(<UnitSelector units={UNITS} selectedUnit={selected} onPick={onPick} />);
+  const { width, height } = Dimensions.get('window');
+  await render(<UnitSelector units={UNITS} selectedUnit={selected} onPick={onPick} />, {
+    wrapper: insets
+      ? ({ children }) => (
+          <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width, height }, insets }}>
+            {children}
+          </SafeAreaProvider>
+        )
+      : undefined,
+  });
   const selector = () => screen.getByRole('combobox', { name: 'Unit' });
   const entry = (name: string) => screen.getByRole('menuitem', { name });
   /** The entries' nearest ancestor with the menu role. */
@@ -50,7 +61,31 @@ async function openSelector(selected = UNITS[1]) {
     ];
     return named.find(([, element]) => element.props.onKeyDown === view?.props.onKeyDown)?.[0];
   };
-  return { onPick, selector, entry, menu, key, checked, focused, user: userEvent.setup() };
+  /** Lays out the menu's entries as if all of them took `size`. */
+  const measureMenu = async (size: { width: number; height: number }) => {
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, ...size } } };
+    for (const sized of menu().queryAll((element) => element.props.onLayout !== undefined)) {
+      await fireEvent(sized, 'layout', layout);
+    }
+  };
+  /** The height past which the menu scrolls, if there is one. */
+  const scrollLimit = () =>
+    menu()
+      .queryAll(() => true)
+      .map((element) => StyleSheet.flatten(element.props.style)?.maxHeight)
+      .find((maxHeight) => maxHeight !== undefined);
+  return {
+    onPick,
+    selector,
+    entry,
+    menu,
+    key,
+    checked,
+    focused,
+    measureMenu,
+    scrollLimit,
+    user: userEvent.setup(),
+  };
 }
 
 const menuIsOpen = () => screen.queryAllByRole('menuitem').length > 0;
@@ -155,15 +190,12 @@ describe('the unit selector', () => {
   it('opens just below the selector, at least as wide, and hidden until it knows where that is', async () => {
     const measurements: Measured[] = [];
     nativeMethods.measureInWindow.mockImplementation((measured) => measurements.push(measured));
-    const { selector, entry, menu, key, user } = await openSelector();
+    const { selector, entry, menu, key, measureMenu, user } = await openSelector();
     await user.press(selector());
     expect(menu()).toHaveStyle({ opacity: 0 });
     await act(() => measurements[0]?.(...SELECTOR_FRAME));
     // And the menu's own size, where a view in it measures one.
-    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 144, height: 208 } } };
-    for (const sized of menu().queryAll((element) => element.props.onLayout !== undefined)) {
-      await fireEvent(sized, 'layout', layout);
-    }
+    await measureMenu({ width: 144, height: 208 });
     expect(menu()).toHaveStyle({ position: 'absolute', left: 16, top: 156, minWidth: 120 });
     expect(menu()).not.toHaveStyle({ opacity: 0 });
 
@@ -207,5 +239,36 @@ describe('the unit selector on a phone', () => {
 
     await act(() => windowChanged());
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+  });
+});
+
+describe('the unit selector on a phone with a status bar, a notch, a rounded corner and a home indicator', () => {
+  // In the Jest preset's window, 750 × 1334: the menu keeps 8 clear of the edges these leave.
+  const INSETS = { top: 47, right: 24, bottom: 34, left: 44 };
+
+  it.each([
+    {
+      where:
+        'above a selector whose room below ends at the home indicator, left of the right inset',
+      // Below, the menu would end at 1096 + 208 = 1304, past 1334 - 34 - 8; 750 - 24 - 8 - 144 = 574.
+      frame: [600, 1040, 120, 56],
+      size: { width: 144, height: 208 },
+      placed: { left: 574, top: 1040 - 208, minWidth: 120 },
+      scrollLimit: undefined,
+    },
+    {
+      where: 'scrolling between the status bar and the home indicator, right of the notch',
+      frame: [16, 100, 120, 56],
+      size: { width: 144, height: 1300 },
+      placed: { left: 44 + 8, top: 47 + 8, minWidth: 120 },
+      scrollLimit: 1334 - 47 - 34 - 2 * 8,
+    },
+  ] as const)('opens $where', async ({ frame, size, placed, scrollLimit: limit }) => {
+    nativeMethods.measureInWindow.mockImplementation((measured) => measured(...frame));
+    const { selector, menu, measureMenu, scrollLimit, user } = await openSelector(UNITS[1], INSETS);
+    await user.press(selector());
+    await measureMenu(size);
+    expect(menu()).toHaveStyle(placed);
+    expect(scrollLimit()).toBe(limit);
   });
 });
