@@ -245,8 +245,17 @@ describe('the unit selector on a phone', () => {
 describe('the unit selector on a phone with a status bar, a notch, a rounded corner and a home indicator', () => {
   // In the Jest preset's window, 750 × 1334: the menu keeps 8 clear of the edges these leave.
   const INSETS = { top: 47, right: 24, bottom: 34, left: 44 };
+  type Case = {
+    where: string;
+    /** Where the selector is, as measureInWindow answers. */
+    frame: Parameters<Measured>;
+    /** The menu's size with all its entries in view. */
+    size: { width: number; height: number };
+    placed: { left: number; top: number; minWidth: number };
+    scrollLimit: number | undefined;
+  };
 
-  it.each([
+  it.each<Case>([
     {
       where:
         'above a selector whose room below ends at the home indicator, left of the right inset',
@@ -263,7 +272,7 @@ describe('the unit selector on a phone with a status bar, a notch, a rounded cor
       placed: { left: 44 + 8, top: 47 + 8, minWidth: 120 },
       scrollLimit: 1334 - 47 - 34 - 2 * 8,
     },
-  ] as const)('opens $where', async ({ frame, size, placed, scrollLimit: limit }) => {
+  ])('opens $where', async ({ frame, size, placed, scrollLimit: limit }) => {
     nativeMethods.measureInWindow.mockImplementation((measured) => measured(...frame));
     const { selector, menu, measureMenu, scrollLimit, user } = await openSelector(UNITS[1], INSETS);
     await user.press(selector());
