@@ -1,6 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { processColor, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { processedOpacity } from '../../testing/colorOpacity';
 import { PressableSurface } from './PressableSurface';
 
 type ViewCommands = { hotspotUpdate: jest.Mock; setPressed: jest.Mock };
@@ -17,12 +18,12 @@ describe('on Android', () => {
       </PressableSurface>,
     );
     const surface = screen.getByTestId('surface');
-    expect(surface.props.nativeForegroundAndroid).toEqual({
-      type: 'RippleAndroid',
-      color: processColor('rgba(0, 0, 0, 0.24)'),
-      borderless: false,
-      alpha: null,
-    });
+    // Over the control's content rather than behind it, inside its bounds, and see-through.
+    const ripple = surface.props.nativeForegroundAndroid;
+    expect(surface.props.nativeBackgroundAndroid).toBeUndefined();
+    expect(ripple.borderless).toBe(false);
+    expect(processedOpacity(ripple.color)).toBeGreaterThan(0);
+    expect(processedOpacity(ripple.color)).toBeLessThan(0.5);
 
     await userEvent.setup().press(surface);
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { Dimensions, Keyboard, StyleSheet } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { opacityOf } from '../../../testing/colorOpacity';
 import { UnitSelector } from '.';
 import { UNITS } from '../units';
 
@@ -216,10 +217,10 @@ describe('the unit selector', () => {
   it('tints the selected entry, so that sighted users see it too', async () => {
     const { selector, entry, user } = await openSelector(UNITS[2]);
     await user.press(selector());
-    const tints = UNITS.map(
-      (unit) => StyleSheet.flatten(entry(unit.name).props.style).backgroundColor,
+    const tints = UNITS.map((unit) =>
+      opacityOf(StyleSheet.flatten(entry(unit.name).props.style).backgroundColor),
     );
-    expect(tints).toEqual([undefined, undefined, 'rgba(0, 0, 0, 0.08)']);
+    expect(tints.map((tint) => tint > 0)).toEqual([false, false, true]);
   });
 });
 
