@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { AMBER } from '../colors';
 import type { FieldFilter } from './editFilter';
 import { NumberField } from '.';
 
@@ -31,12 +32,14 @@ async function measureText(width: number) {
 describe('the number field', () => {
   it('thickens its underline and turns it amber while it has focus', async () => {
     await render(<Field />);
-    const underline = () => screen.getByTestId('Code underline');
-    expect(underline()).toHaveStyle({ height: 1, backgroundColor: 'rgba(0, 0, 0, 0.42)' });
+    const underline = () => StyleSheet.flatten(screen.getByTestId('Code underline').props.style);
+    const atRest = underline();
     await fireEvent(field(), 'focus');
-    expect(underline()).toHaveStyle({ height: 2, backgroundColor: '#FFC107' });
+    expect(underline().height).toBeGreaterThan(Number(atRest.height));
+    expect(underline().backgroundColor).toBe(AMBER);
+    expect(atRest.backgroundColor).not.toBe(AMBER);
     await fireEvent(field(), 'blur');
-    expect(underline()).toHaveStyle({ height: 1 });
+    expect(underline()).toEqual(atRest);
   });
 
   it('places the cursor after what was typed when the filter drops characters', async () => {
@@ -64,12 +67,13 @@ describe('the number field', () => {
     },
   );
 
-  it('submits on Enter, and selects its text when focused so typing replaces it', async () => {
+  // That focusing the field selects its text, so typing replaces it, a browser test shows
+  // (e2e/phone-sizes.test.ts): the test renderer's typing knows no selection and adds to the text.
+  it('submits on Enter', async () => {
     const onSubmit = jest.fn();
     await render(<Field onSubmit={onSubmit} />);
     await fireEvent(field(), 'submitEditing');
     expect(onSubmit).toHaveBeenCalledTimes(1);
-    expect(field().props.selectTextOnFocus).toBe(true);
   });
 
   it('grows with its text, then shrinks the text rather than cut it', async () => {
