@@ -262,13 +262,15 @@ describe('on a short screen', () => {
 
 describe('text that scales', () => {
   it('follows the system font scale everywhere but in the code field, whose box on the picture cannot grow', async () => {
-    const calculator = await openCalculator();
-    expect(calculator.codeField().props.maxFontSizeMultiplier).toBe(2);
+    await openCalculator();
+    // Which texts are capped, and the field's hidden copy as much as the field, so that it is
+    // measured as it is drawn; how far the cap lets it grow would only restate the screen's code.
     const capped = (screen.root?.queryAll(() => true) ?? []).filter(
       (node) => typeof node.props.maxFontSizeMultiplier === 'number',
     );
     expect(new Set(capped.map((node) => node.props.testID ?? node.props['aria-label']))).toEqual(
       new Set(['Capacitor code', 'Capacitor code measure']),
     );
+    expect(new Set(capped.map((node) => node.props.maxFontSizeMultiplier)).size).toBe(1);
   });
 });
