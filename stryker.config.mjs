@@ -26,8 +26,11 @@ const ANDROID_PATHS_OF_SHARED_FILES = [
   'src/main/ads/adSdk.native.ts',
 ];
 
-/** Files with no platform suffix that only one platform loads: the web's stand-ins' dialogs. */
-const LOADED_ONLY_ON = { 'src/main/ads/standInDialog.ts': 'web' };
+/** Files with no platform suffix that only one platform loads: the web's stand-ins and their dialogs. */
+const LOADED_ONLY_ON = {
+  'src/main/ads/standInAdSdk.ts': 'web',
+  'src/main/ads/standInDialog.ts': 'web',
+};
 
 const project = process.env.MUTATION_PROJECT ?? 'ios';
 if (!Object.hasOwn(PLATFORMS, project)) {

@@ -223,6 +223,42 @@ describe('the web test interstitial, as the build sets it', () => {
   });
 });
 
+describe('the interstitial of a build with the ads off', () => {
+  const adsOff = () => sdkBuiltWith({ EXPO_PUBLIC_TEST_AD: 'off' });
+
+  it('fails its load once, later, however often load is called, and shows nothing', async () => {
+    const sdk = adsOff();
+    const listener = listenerMock();
+    const interstitial = sdk.createInterstitial(sdk.interstitialAdUnitId, listener);
+    interstitial.load();
+    interstitial.load();
+    expect(listener.failedToLoad).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(listener.failedToLoad).toHaveBeenCalledTimes(1);
+    expect(listener.failedToLoad).toHaveBeenCalledWith(interstitial, {
+      code: '3',
+      domain: 'web-no-ads',
+      message: 'The web app has no ads.',
+    });
+    expect(await interstitial.isLoaded()).toBe(false);
+    interstitial.show();
+    expect(listener.failedToShow).toHaveBeenCalledWith(interstitial);
+    expect(overlays()).toHaveLength(0);
+    expect(listener.loaded).not.toHaveBeenCalled();
+  });
+
+  it('tells nothing once released', () => {
+    const sdk = adsOff();
+    const listener = listenerMock();
+    const interstitial = sdk.createInterstitial(sdk.interstitialAdUnitId, listener);
+    interstitial.load();
+    interstitial.release();
+    jest.runAllTimers();
+    interstitial.show();
+    for (const event of Object.values(listener)) expect(event).not.toHaveBeenCalled();
+  });
+});
+
 describe('the web test dialogs', () => {
   beforeEach(() => localStorage.clear());
 
@@ -272,10 +308,9 @@ describe('the web test consent', () => {
 
   it('lets no ad be requested, and asks nothing, in a build with the ads off', async () => {
     const sdk = sdkBuiltWith({ EXPO_PUBLIC_TEST_AD: 'off', EXPO_PUBLIC_TEST_CONSENT: 'required' });
-    await expect(sdk.gatherConsent()).resolves.toEqual({
-      canRequestAds: false,
-      privacyOptionsRequired: false,
-    });
+    const noAds = { canRequestAds: false, privacyOptionsRequired: false };
+    await expect(sdk.gatherConsent()).resolves.toEqual(noAds);
+    await expect(sdk.showPrivacyOptions()).resolves.toEqual(noAds);
     expect(overlays()).toHaveLength(0);
   });
 

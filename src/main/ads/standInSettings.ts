@@ -3,9 +3,9 @@ export type StandInSettings = {
   /**
    * "loads" and "fails" happen after `delayMs`; "fails-to-show" loads, but the
    * first show of the visit fails, as the SDK's can; "never" stays pending for
-   * good; "off", for the released web app, has no ads at all: none may be requested.
+   * good. ("off", for the released web app, is no stand-in: see adSdk.web.ts.)
    */
-  outcome: 'loads' | 'fails' | 'fails-to-show' | 'never' | 'off';
+  outcome: 'loads' | 'fails' | 'fails-to-show' | 'never';
   delayMs: number;
   /**
    * "not-required": no form, ads may be requested; "required": a consent dialog
@@ -20,7 +20,6 @@ const OUTCOMES: readonly StandInSettings['outcome'][] = [
   'fails',
   'fails-to-show',
   'never',
-  'off',
 ];
 
 const DEFAULTS: StandInSettings = { outcome: 'loads', delayMs: 1000, consent: 'not-required' };
