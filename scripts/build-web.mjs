@@ -4,7 +4,7 @@
 // precaches every file so later visits work offline.
 // Usage: [WEB_BASE_PATH=/velmora] node scripts/build-web.mjs [output folder, default web-build]
 import { execFileSync } from 'node:child_process';
-import { cpSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, globSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -18,6 +18,46 @@ const output = resolve(root, process.argv[2] ?? 'web-build');
 const base = readWebBasePath(process.env);
 const AMBER = '#FFC107';
 
+/** The web stand-in for the ad SDK, and texts of it that no other code has. */
+const STAND_IN = ['src/main/ads/standInAdSdk.ts', 'src/main/ads/standInDialog.ts'];
+const STAND_IN_TEXTS = [
+  'Test consent',
+  'Do not consent',
+  'Test ad',
+  'Close ad',
+  'test-consent',
+  'test-interstitial',
+  'data-test-dialog',
+];
+
+/**
+ * Fails unless none of the stand-in's texts is in any of the export's JavaScript,
+ * the main bundle and every chunk: the released app has no ads, and
+ * src/main/ads/adSdk.web.ts leaves the stand-in out of a build with them off.
+ */
+function checkNoStandIn(folder) {
+  const source = STAND_IN.map((file) => readFileSync(join(root, file), 'utf8')).join('\n');
+  const gone = STAND_IN_TEXTS.filter((text) => !source.includes(text));
+  if (gone.length > 0) {
+    throw new Error(
+      `The stand-in (${STAND_IN.join(', ')}) no longer has ${gone.map((text) => JSON.stringify(text)).join(', ')}: look for texts it has.`,
+    );
+  }
+  const found = globSync('**/*.js', { cwd: folder }).flatMap((file) => {
+    const code = readFileSync(join(folder, file), 'utf8');
+    const texts = STAND_IN_TEXTS.filter((text) => code.includes(text));
+    return texts.length > 0
+      ? [`${file} has ${texts.map((text) => JSON.stringify(text)).join(', ')}`]
+      : [];
+  });
+  if (found.length > 0) {
+    throw new Error(
+      `The released web app in ${folder} carries the ads' stand-in: ${found.join('; ')}. ` +
+        'Bring it in only behind the EXPO_PUBLIC_TEST_AD branch in src/main/ads/adSdk.web.ts.',
+    );
+  }
+}
+
 execFileSync(
   join(root, 'node_modules', '.bin', 'expo'),
   ['export', '--platform', 'web', '--output-dir', output, '--clear'],
@@ -28,6 +68,7 @@ execFileSync(
     env: exportEnvironment({ EXPO_PUBLIC_TEST_AD: 'off' }),
   },
 );
+checkNoStandIn(output);
 
 await prerender([output]);
 cpSync(join(root, 'assets', 'web'), join(output, 'icons'), { recursive: true });
