@@ -13,7 +13,8 @@ test('asks first, requests no ad before the choice, and keeps the choice across 
   const calculator = await openCalculator(page);
   await expect(consentDialog(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Consent', exact: true })).toBeFocused();
-  await page.keyboard.press('Escape');
+  // Three times: a browser's own modal <dialog> refuses Escape twice at most with no click between.
+  for (let press = 0; press < 3; press += 1) await page.keyboard.press('Escape');
   await expect(consentDialog(page)).toBeVisible();
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Do not consent' })).toBeFocused();
