@@ -1,17 +1,15 @@
-import type { AdSdk, ConsentInfo, Interstitial } from './adSdkContract';
+import { CONSENT, type AdSdk, type Interstitial } from './adSdkContract';
 
 // No mobile ad SDK or consent platform runs in a browser. The released web app
 // is built with EXPO_PUBLIC_TEST_AD=off and has no ads at all; the test builds
 // have the stand-ins of standInAdSdk.ts, with their own test ad and consent dialog.
 
-const NO_ADS: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
-
 /** The released web app's: it asks nothing, lets no ad be requested, and requests none. */
 const noAds: AdSdk = {
   interstitialAdUnitId: 'web-no-ads',
   interstitialEvery: 1,
-  gatherConsent: () => Promise.resolve(NO_ADS),
-  showPrivacyOptions: () => Promise.resolve(NO_ADS),
+  gatherConsent: () => Promise.resolve(CONSENT.noAds),
+  showPrivacyOptions: () => Promise.resolve(CONSENT.noAds),
   initialize() {},
 
   createInterstitial(_adUnitId, listener) {

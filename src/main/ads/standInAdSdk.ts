@@ -1,4 +1,4 @@
-import type { AdSdk, ConsentInfo, Interstitial } from './adSdkContract';
+import { CONSENT, type AdSdk, type Interstitial } from './adSdkContract';
 import { readStandInSettings } from './standInSettings';
 import { showStandInDialog } from './standInDialog';
 
@@ -50,11 +50,6 @@ function askConsent(): Promise<void> {
   });
 }
 
-/** After either choice ads may be requested; the platform applies the choice to what it serves. */
-const CHOSEN: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: true };
-const NOT_REQUIRED: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: false };
-const NO_ADS: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
-
 /** What the test ad says of the consent it was served under. */
 function servedUnder(): string {
   if (settings.consent === 'not-required') return 'No consent was needed.';
@@ -71,18 +66,19 @@ export const standInAdSdk: AdSdk = {
   interstitialAdUnitId: 'web-test-interstitial',
   interstitialEvery: 1,
 
+  // After either choice ads may be requested: the platform applies the choice to what it serves.
   async gatherConsent() {
-    if (settings.consent === 'not-required') return NOT_REQUIRED;
-    if (keptChoice() !== undefined) return CHOSEN;
-    if (settings.consent === 'fails') return NO_ADS;
+    if (settings.consent === 'not-required') return CONSENT.notRequired;
+    if (keptChoice() !== undefined) return CONSENT.chosen;
+    if (settings.consent === 'fails') return CONSENT.noAds;
     await askConsent();
-    return CHOSEN;
+    return CONSENT.chosen;
   },
 
   async showPrivacyOptions() {
-    if (settings.consent === 'not-required') return NOT_REQUIRED;
+    if (settings.consent === 'not-required') return CONSENT.notRequired;
     await askConsent();
-    return CHOSEN;
+    return CONSENT.chosen;
   },
 
   initialize() {},
