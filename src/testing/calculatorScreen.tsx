@@ -3,6 +3,16 @@ import type { LayoutChangeEvent, ScrollViewInstance } from 'react-native';
 
 import { MyApp } from '../main/MyApp';
 
+/**
+ * The screen's one view with the landmark `role`: the title bar's banner, or the scrolling column's
+ * main. The role queries pass over them, as neither is an accessibility element of its own.
+ */
+export function landmark(role: 'banner' | 'main') {
+  const found = screen.root?.queryAll((node) => node.props.role === role) ?? [];
+  if (found.length !== 1) throw new Error(`Expected one ${role} landmark, found ${found.length}.`);
+  return found[0]!;
+}
+
 /** Renders the app and returns the ways a user drives its calculator screen. */
 export async function openCalculator() {
   const user = userEvent.setup();
@@ -20,15 +30,6 @@ export async function openCalculator() {
   };
   const pressUp = () => user.press(screen.getByRole('button', { name: 'Value to code' }));
   /**
-   * The scrolling column, the page's main landmark: a ScrollView, which the role queries pass
-   * over, as it is no accessibility element of its own.
-   */
-  const column = () => {
-    const found = screen.root?.queryAll((node) => node.props.role === 'main') ?? [];
-    if (found.length !== 1) throw new Error(`Expected one main column, found ${found.length}.`);
-    return found[0]!;
-  };
-  /**
    * The box around the result and message lines that the reveal measures: the nearest one that
    * listens for layout.
    */
@@ -43,7 +44,8 @@ export async function openCalculator() {
     codeField,
     valueField,
     unitSelector,
-    column,
+    /** The scrolling column. */
+    column: () => landmark('main'),
     display,
     typeCode: async (text: string) => {
       await user.clear(codeField());
