@@ -12,7 +12,9 @@ describe('in the browser', () => {
     const heading = dom.container().querySelector('[role="heading"]');
     expect(heading?.textContent).toBe('Velmora');
     expect(heading?.getAttribute('aria-level')).toBe('1');
-    expect(heading?.parentElement?.parentElement?.style.paddingTop).toBe('0px');
+    const banner = dom.container().querySelector<HTMLElement>('[role="banner"]');
+    expect(banner?.contains(heading)).toBe(true);
+    expect(banner?.style.paddingTop).toBe('0px');
   });
 
   it('writes the arrows into the page’s HTML disabled, and draws them enabled in the browser', () => {
