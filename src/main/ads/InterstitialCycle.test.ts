@@ -71,12 +71,39 @@ describe('the cycle', () => {
     expect(await convert(cycle, sdk)).toEqual([0]);
   });
 
-  it('logs the load and shows the same ad after every conversion until it is closed', async () => {
+  it('logs the load and shows the ad once, however many conversions follow until it closes', async () => {
     const { sdk, cycle } = await startCycle();
     sdk.latest.finishLoading();
     expect(log.mock.calls).toEqual([['loded']]);
     expect(await convert(cycle, sdk)).toEqual([1]);
-    expect(await convert(cycle, sdk)).toEqual([2]);
+    expect(await convert(cycle, sdk)).toEqual([1]);
+    expect(cycle.coveredByAd).toBe(true);
+  });
+
+  it('shows the ad once for two conversions whose is-loaded answers were on their way together', async () => {
+    const { sdk, cycle } = await startCycle();
+    sdk.latest.finishLoading();
+    await Promise.all([cycle.afterConversion(), cycle.afterConversion()]);
+    expect(sdk.ads.map((ad) => [ad.shownTimes, ad.released])).toEqual([[1, false]]);
+  });
+
+  it.each([
+    ['closes', (ad: FakeInterstitial) => ad.close()],
+    ['fails to show', (ad: FakeInterstitial) => ad.failShowing()],
+  ])('counts no conversion made while the ad is over the page, until it %s', async (_case, end) => {
+    const sdk = new FakeAdSdk();
+    sdk.interstitialEvery = 2;
+    const { cycle } = await startCycle(sdk);
+    const first = sdk.latest;
+    first.finishLoading();
+    await convert(cycle, sdk);
+    expect(await convert(cycle, sdk)).toEqual([1]);
+    await convert(cycle, sdk);
+    await convert(cycle, sdk);
+    end(first);
+    sdk.latest.finishLoading();
+    expect(await convert(cycle, sdk)).toEqual([1, 0]);
+    expect(await convert(cycle, sdk)).toEqual([1, 1]);
   });
 
   it('requests a new ad at once when one is closed, and shows only the new one', async () => {
@@ -216,7 +243,14 @@ describe('frequency', () => {
     sdk.latest.finishLoading();
     const shown: number[] = [];
     for (let conversion = 0; conversion < shownAfterEach.length; conversion++) {
-      shown.push((await convert(cycle, sdk))[0] ?? 0);
+      const ad = sdk.latest;
+      const shownByAd = await convert(cycle, sdk);
+      shown.push(shownByAd.reduce((sum, times) => sum + times, 0));
+      // The user closes each ad at once, and the next one loads before the next conversion.
+      if (ad.shownTimes > 0) {
+        ad.close();
+        sdk.latest.finishLoading();
+      }
     }
     expect(shown).toEqual(shownAfterEach);
   });
@@ -260,5 +294,17 @@ describe('an ad SDK that fails', () => {
     const { cycle } = await startCycle(sdk);
     await expect(cycle.afterConversion()).resolves.toBeUndefined();
     expect(cycle.coveredByAd).toBe(false);
+  });
+
+  it('keeps the page covered when the is-loaded answer of a second conversion at once rejects', async () => {
+    const { sdk, cycle } = await startCycle();
+    const ad = sdk.latest;
+    ad.finishLoading();
+    ad.isLoaded = jest
+      .fn<Promise<boolean>, []>()
+      .mockResolvedValueOnce(true)
+      .mockRejectedValueOnce(new Error('SDK failure'));
+    await Promise.all([cycle.afterConversion(), cycle.afterConversion()]);
+    expect([ad.shownTimes, cycle.coveredByAd]).toEqual([1, true]);
   });
 });

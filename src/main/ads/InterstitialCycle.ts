@@ -71,20 +71,29 @@ export class InterstitialCycle {
   /**
    * Counts a conversion and, once enough have passed, shows the interstitial if
    * the SDK says it has loaded. An ad replaced while the answer was on its way
-   * is not shown.
+   * is not shown. From a show until it closes or fails, a conversion neither
+   * shows nor counts: the SDK still says the ad has loaded until it is on
+   * screen, and a second show would fail and so replace the ad being shown.
    */
   readonly afterConversion = async (): Promise<void> => {
+    if (this.covered) return;
     this.conversionsSinceAd += 1;
     if (this.conversionsSinceAd < this.ads.interstitialEvery) return;
     const ad = this.interstitialAd;
+    if (ad === undefined) return;
+    let loaded: boolean;
     try {
-      if (ad !== undefined && (await ad.isLoaded()) && ad === this.interstitialAd) {
-        this.conversionsSinceAd = 0;
-        this.covered = true;
-        ad.show();
-      }
+      loaded = await ad.isLoaded();
     } catch {
-      // The calculator works without ads.
+      return; // The calculator works without ads.
+    }
+    // Another conversion's show may have come while the answer was on its way.
+    if (!loaded || ad !== this.interstitialAd || this.covered) return;
+    this.conversionsSinceAd = 0;
+    this.covered = true;
+    try {
+      ad.show();
+    } catch {
       this.covered = false;
     }
   };
