@@ -169,16 +169,19 @@ describe('the native interstitial', () => {
   });
 
   it.each<[string, (sdkAd: Made['sdkAd']) => void, number, number]>([
-    ['closes', (sdkAd) => sdkAd.emit(AdEventType.CLOSED), 1, 1],
-    ['fails on screen', (sdkAd) => sdkAd.emit(AdEventType.ERROR, showError), 0, 2],
+    ['closes', (sdkAd) => sdkAd.emit(AdEventType.CLOSED), 1, 0],
+    ['fails on screen', (sdkAd) => sdkAd.emit(AdEventType.ERROR, showError), 0, 1],
   ])(
-    'reports a second show while the first is under way, and then the first when it %s',
+    'ignores a second show while the first is under way, and reports the first once it %s',
     async (_case, end, closed, failed) => {
       const { interstitial, sdkAd, listener } = loadedInterstitial();
+      const show = jest.spyOn(sdkAd, 'show');
       interstitial.show();
       interstitial.show();
       await settle();
-      expect(listener.failedToShow).toHaveBeenCalledTimes(1);
+      expect(show).toHaveBeenCalledTimes(1);
+      expect(listener.failedToShow).not.toHaveBeenCalled();
+      expect(sdkAd.nativeState).toBe('presenting');
       end(sdkAd);
       expect(listener.closed).toHaveBeenCalledTimes(closed);
       expect(listener.failedToShow).toHaveBeenCalledTimes(failed);

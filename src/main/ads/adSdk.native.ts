@@ -124,33 +124,33 @@ export const adSdk: AdSdk = {
   createInterstitial(adUnitId, listener) {
     const ad = InterstitialAd.createForAdRequest(adUnitId);
     let released = false;
-    // The library clears its loaded state when the ad closes and on any error, and its native
-    // side then holds the ad no more. A show it refuses (no Activity or view controller, or
-    // one already under way) leaves the ad loaded to the library, which then refuses every
-    // later show and load: such an ad is not loaded here, until a loaded event says otherwise.
-    let refused = false;
-    // Shows that have neither closed nor failed yet: each fails at most once, whichever of a
-    // show error or its rejected promise comes first.
-    const pendingShows = new Set<object>();
+    // From a show until it closes or fails. The library refuses a second show then, and its
+    // outcome is the first one's: nothing to start or to report.
+    let showing = false;
+    // The library clears its loaded state when the ad closes and on any error. A show it
+    // refuses (no Activity or view controller) leaves the ad loaded to the library, which then
+    // refuses every later show and load: such an ad is not loaded here, until a loaded event
+    // says otherwise.
+    let spent = false;
 
-    const failedToShow = (attempt: object) => {
-      if (pendingShows.delete(attempt) && !released) listener.failedToShow(interstitial);
-    };
-    const refusedShow = (attempt: object) => {
-      refused = true;
-      failedToShow(attempt);
+    // Once per show, whichever of a show error or its rejected promise comes first.
+    const failedToShow = () => {
+      if (!showing) return;
+      showing = false;
+      spent = true;
+      if (!released) listener.failedToShow(interstitial);
     };
 
     const interstitial: Interstitial = {
       load: () => ignoreFailure(() => ad.load()),
-      isLoaded: () => Promise.resolve(ad.loaded && !refused),
+      isLoaded: () => Promise.resolve(ad.loaded && !spent),
       show: () => {
-        const attempt = {};
-        pendingShows.add(attempt);
+        if (showing) return;
+        showing = true;
         try {
-          ad.show().catch(() => refusedShow(attempt));
+          ad.show().catch(failedToShow);
         } catch {
-          refusedShow(attempt);
+          failedToShow();
         }
       },
       // Destroying the ad also drops its listeners and any event still on its way.
@@ -161,20 +161,19 @@ export const adSdk: AdSdk = {
     };
 
     ad.addAdEventListener(AdEventType.LOADED, () => {
-      refused = false;
+      spent = false;
       listener.loaded(interstitial);
     });
     ad.addAdEventListener(AdEventType.ERROR, (error) => {
       // The library gives every error event a phase, taking one the native side sends without it for a load.
       if (error.phase === 'show') {
-        const latest = [...pendingShows].at(-1);
-        if (latest !== undefined) failedToShow(latest);
+        failedToShow();
       } else {
         listener.failedToLoad(interstitial, loadError(error));
       }
     });
     ad.addAdEventListener(AdEventType.CLOSED, () => {
-      pendingShows.clear();
+      showing = false;
       listener.closed(interstitial);
     });
 

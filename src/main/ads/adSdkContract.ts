@@ -19,7 +19,10 @@ export interface Interstitial {
    * before, after a failed load, and once the ad is spent.
    */
   isLoaded(): Promise<boolean>;
-  /** Puts the ad over the whole screen and returns at once; closed or failedToShow follows. */
+  /**
+   * Puts the ad over the whole screen and returns at once; closed or failedToShow follows.
+   * A show while one is under way does nothing: the first one's outcome still follows.
+   */
   show(): void;
   /** Stops its events and frees what the SDK holds for it; the ad is not used again. */
   release(): void;
