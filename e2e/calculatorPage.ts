@@ -91,15 +91,21 @@ export async function letAdLoad(page: Page, logs: string[], count: number) {
   await expect.poll(() => logs.filter((line) => line === 'loded').length).toBe(count);
 }
 
-/** Holds the page's script back until `release` is called, as a slow network would. */
+/**
+ * Holds the page's script back until `release` is called, as a slow network would; `requested`
+ * resolves once the page has asked for it, and so is waiting for it.
+ */
 export async function holdScript(page: Page) {
   let release = () => {};
+  let wasRequested = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
+  const requested = new Promise<void>((resolve) => (wasRequested = resolve));
   await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
+    wasRequested();
     await held;
     await route.continue();
   });
-  return release;
+  return { release, requested };
 }
 
 /** Resolves once the calculator takes presses: the page marks it when its handlers are on. */

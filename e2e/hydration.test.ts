@@ -10,7 +10,7 @@ test('paints the calculator from the page’s HTML, and hydrates it without a wa
     if (['error', 'warning'].includes(message.type())) complaints.push(message.text());
   });
   page.on('pageerror', (error) => complaints.push(error.message));
-  const release = await holdScript(page);
+  const { release } = await holdScript(page);
   await page.goto('./', { waitUntil: 'domcontentloaded' });
 
   const heading = await page.getByRole('heading', { name: 'Velmora', level: 1 }).elementHandle();
