@@ -107,6 +107,40 @@ test.describe('typing', () => {
   });
 });
 
+/** Whether the result and message lines are wholly inside the part of the column in view. */
+const resultsInView = (page: Page) =>
+  page.getByRole('main').evaluate((column) => {
+    const visible = column.getBoundingClientRect();
+    return ['result', 'message'].every((id) => {
+      const line = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+      return line.top >= visible.top && line.bottom <= visible.bottom;
+    });
+  });
+
+/**
+ * Counts the times from now on that the result line is laid out at a new size and the app has
+ * been told. React Native Web's layout observer, made when the app started and so called before
+ * this one, tells the app in a zero-delay timeout, which runs before the one this sets.
+ */
+async function countResultLayouts(page: Page) {
+  await page.getByTestId('result').evaluate((line) => {
+    const counted = { layouts: 0 };
+    Object.assign(window, { counted });
+    const sizeOf = () => {
+      const { width, height } = line.getBoundingClientRect();
+      return `${width} × ${height}`;
+    };
+    let size = sizeOf();
+    new ResizeObserver(() => {
+      if (sizeOf() === size) return;
+      size = sizeOf();
+      setTimeout(() => counted.layouts++, 0);
+    }).observe(line);
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { counted: { layouts: number } }).counted.layouts);
+}
+
 /** Every scroll offset the column takes, frame by frame, from now on. */
 async function recordScrolling(page: Page) {
   await page.getByRole('main').evaluate((column) => {
@@ -130,13 +164,51 @@ test('reveals the results with a jump under reduced motion, and smoothly otherwi
     const calculator = await openCalculator(page);
     const offsets = await recordScrolling(page);
     await calculator.down.click();
-    await expect.poll(async () => (await offsets()).at(-1)).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    // The reveal moves the column just far enough: the results are wholly in view as it ends.
+    await expect.poll(() => resultsInView(page)).toBe(true);
     const positions = await offsets();
     // A jump for the press, and one more as its results are drawn; a smooth scroll passes many more.
     if (reducedMotion === 'reduce') expect(positions.length).toBeLessThanOrEqual(3);
     else expect(positions.length).toBeGreaterThan(4);
   }
+});
+
+test('follows the user’s own scrolling of the column, and stops following the results once they scroll', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  // The reveal jumps, so where it leaves the column can be read at once; and time stands still,
+  // so the press's following of its results would not end on its own.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.clock.setFixedTime(new Date('2026-01-01T12:00:00Z'));
+  const calculator = await openCalculator(page);
+  const column = page.getByRole('main');
+  const scrolledTo = () => column.evaluate((element) => element.scrollTop);
+  const bottom = () => column.evaluate((element) => element.scrollHeight - element.clientHeight);
+  const resultLayouts = await countResultLayouts(page);
+
+  // Wheeled down to the end, where the results are in view, a press leaves the column there,
+  // also once its longer result line has been drawn.
+  await column.hover();
+  await page.mouse.wheel(0, 1000);
+  const end = await bottom();
+  expect(end).toBeGreaterThan(0);
+  await expect.poll(scrolledTo).toBe(end);
+  await calculator.down.click();
+  await expect(calculator.result).toHaveText('1000000.0pF = 1000.0nF = 1.0uF');
+  await expect.poll(resultLayouts).toBe(1);
+  expect(await scrolledTo()).toBe(end);
+  expect(await resultsInView(page)).toBe(true);
+
+  // Wheeled back up, the column stays where the user left it when the results are laid out
+  // again, here as the window widens.
+  await page.mouse.wheel(0, -1000);
+  await expect.poll(scrolledTo).toBe(0);
+  expect(await resultsInView(page)).toBe(false);
+  await page.setViewportSize({ width: 400, height: 568 });
+  await expect.poll(resultLayouts).toBe(2);
+  expect(await resultsInView(page)).toBe(false);
+  expect(await scrolledTo()).toBe(0);
 });
 
 test('with a 24 px minimum font size, the result and message lines neither overlap nor overflow', async () => {
@@ -159,8 +231,10 @@ test('with a 24 px minimum font size, the result and message lines neither overl
     const calculator = await openCalculator(page);
     await calculator.codeField.fill('999');
     await calculator.down.click();
+    await expect(calculator.message).toHaveText('Last digit cannot be greater than 6');
     await expect(calculator.message).toHaveCSS('font-size', '24px');
-    await page.waitForTimeout(300);
+    // Measured once the reveal has jumped to show them.
+    await expect.poll(() => resultsInView(page)).toBe(true);
     const result = await boxOf(calculator.result);
     const message = await boxOf(calculator.message);
     expect(message.top).toBeGreaterThanOrEqual(result.bottom);
