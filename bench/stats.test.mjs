@@ -1,0 +1,252 @@
+// What bench/RESULTS.md's verdicts rest on: the percentiles and spreads of the
+// figures, the bootstrap interval of each judged ratio, whether that interval
+// settles its target, and whether the ratio meets it.
+// Run with `npm run test:bench` (node --test).
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { writeResults } from './report.mjs';
+import { percentile, ratioInterval, seededRandom, settles, spread } from './stats.mjs';
+
+/** 1 to 20, out of order, so that nothing passes for input that came sorted. */
+const ONE_TO_TWENTY = [13, 2, 20, 7, 1, 16, 9, 4, 18, 11, 6, 15, 3, 19, 10, 5, 14, 8, 17, 12];
+
+describe('percentile', () => {
+  const cases = [
+    // [figures, percent, expected, why]
+    [ONE_TO_TWENTY, 0, 1, 'the smallest at 0'],
+    [ONE_TO_TWENTY, 5, 1, 'the first rank covers the first 5 %'],
+    [ONE_TO_TWENTY, 5.01, 2, 'just past a rank, the next one'],
+    [ONE_TO_TWENTY, 50, 10, 'a figure of the set, not the mean of the middle two'],
+    [ONE_TO_TWENTY, 95, 19, 'p95 of 20 is the 19th'],
+    [ONE_TO_TWENTY, 100, 20, 'the largest at 100'],
+    [[4, 1, 3, 2, 10, 9, 8, 7, 6, 5], 95, 10, 'p95 of 10 is the largest'],
+    [[100, 9, 10], 50, 10, 'sorted as numbers, not as text'],
+    [[42], 95, 42, 'a single figure at any percent'],
+    [[], 95, undefined, 'nothing of nothing'],
+  ];
+  for (const [figures, percent, expected, why] of cases) {
+    test(`p${percent} of ${figures.length} figures: ${why}`, () => {
+      assert.equal(percentile(figures, percent), expected);
+    });
+  }
+
+  test('leaves the figures in their order', () => {
+    const figures = [3, 1, 2];
+    percentile(figures, 50);
+    assert.deepEqual(figures, [3, 1, 2]);
+  });
+});
+
+describe('spread', () => {
+  const cases = [
+    // [figures, expected, why]
+    [[5, 1, 3], { min: 1, median: 3, max: 5, missing: 0 }, 'odd count: the middle one'],
+    [[4, 1, 3, 2], { min: 1, median: 2.5, max: 4, missing: 0 }, 'even count: the middle two'],
+    [[10, 9, 100], { min: 9, median: 10, max: 100, missing: 0 }, 'sorted as numbers'],
+    [
+      [undefined, 2, undefined, 4],
+      { min: 2, median: 3, max: 4, missing: 2 },
+      'missing figures counted, not measured',
+    ],
+    [[0, undefined, 2], { min: 0, median: 1, max: 2, missing: 1 }, 'a zero is a figure'],
+    [
+      [undefined, undefined],
+      { min: undefined, median: undefined, max: undefined, missing: 2 },
+      'all missing',
+    ],
+    [[], { min: undefined, median: undefined, max: undefined, missing: 0 }, 'none at all'],
+  ];
+  for (const [figures, expected, why] of cases) {
+    test(why, () => {
+      const before = [...figures];
+      assert.deepEqual(spread(figures), expected);
+      assert.deepEqual(figures, before);
+    });
+  }
+});
+
+describe('seededRandom', () => {
+  const draw = (seed, count) => Array.from({ length: count }, seededRandom(seed));
+
+  test('repeats its numbers for a seed and gives other numbers for another', () => {
+    assert.deepEqual(draw(1, 5), draw(1, 5));
+    assert.notDeepEqual(draw(1, 5), draw(2, 5));
+  });
+
+  test('draws evenly from [0, 1)', () => {
+    const counts = new Array(10).fill(0);
+    for (const number of draw(7, 20_000)) {
+      assert.ok(number >= 0 && number < 1, `${number} is outside [0, 1)`);
+      counts[Math.floor(number * 10)]++;
+    }
+    // 2000 a tenth; a fair draw strays about 42 from that, so 200 leaves room.
+    for (const [tenth, count] of counts.entries()) {
+      assert.ok(Math.abs(count - 2000) < 200, `tenth ${tenth} got ${count} of 20000`);
+    }
+  });
+});
+
+describe('ratioInterval', () => {
+  test('the ratio is of medians, whatever the means', () => {
+    assert.equal(ratioInterval([1, 2, 30], [1, 1, 1]).ratio, 2);
+  });
+
+  // Resampling two figures of {1, 3} gives a median of 1, 2 or 3 a quarter, a half and
+  // a quarter of the time, over a bottom whose median is always 1: so the central 95 % and
+  // 60 % of the resampled ratios run from 1 to 3, and the central 40 % is all 2.
+  test('on a sample whose bootstrap is known, each level gives its percentiles', () => {
+    assert.deepEqual(ratioInterval([1, 3], [1, 1]), { ratio: 2, low: 1, high: 3 });
+    assert.deepEqual(ratioInterval([1, 3], [1, 1], { level: 0.6 }), { ratio: 2, low: 1, high: 3 });
+    assert.deepEqual(ratioInterval([1, 3], [1, 1], { level: 0.4 }), { ratio: 2, low: 2, high: 2 });
+    assert.deepEqual(ratioInterval([1, 1], [1, 3], { level: 0.95 }), {
+      ratio: 0.5,
+      low: 1 / 3,
+      high: 1,
+    });
+  });
+
+  // Each visit to the released app is half its first visit, while the first visits
+  // themselves range over four doublings.
+  const first = [10, 20, 40, 80, 160];
+  const repeat = first.map((figure) => figure / 2);
+
+  test('paired, resamples the pairs together, so a steady ratio has no spread', () => {
+    assert.deepEqual(ratioInterval(repeat, first, { paired: true }), {
+      ratio: 0.5,
+      low: 0.5,
+      high: 0.5,
+    });
+  });
+
+  test('unpaired, resamples each side apart, so the same figures spread widely', () => {
+    const { ratio, low, high } = ratioInterval(repeat, first);
+    assert.equal(ratio, 0.5);
+    assert.ok(low < 0.25 && high > 1, `${low}–${high} is too narrow for samples apart`);
+  });
+
+  test('leaves out missing figures, and paired, a pair with either missing', () => {
+    assert.deepEqual(
+      ratioInterval([5, undefined, 10, 20, 40], [10, 20, 20, 40, undefined], { paired: true }),
+      { ratio: 0.5, low: 0.5, high: 0.5 },
+    );
+    assert.deepEqual(ratioInterval([2, undefined, 4, 6], [undefined, 2]), {
+      ratio: 2,
+      low: undefined,
+      high: undefined,
+    });
+  });
+
+  const fewer = [
+    // [top, bottom, expected ratio, why]
+    [[3], [1, 2], 2, 'one figure on top'],
+    [[2, 4], [2], 1.5, 'one figure below'],
+    [[], [1, 2], undefined, 'none on top'],
+    [[1, 2], [undefined], undefined, 'only a missing one below'],
+  ];
+  for (const [top, bottom, ratio, why] of fewer) {
+    test(`gives no interval with fewer than two figures a side: ${why}`, () => {
+      assert.deepEqual(ratioInterval(top, bottom), { ratio, low: undefined, high: undefined });
+    });
+  }
+
+  test('gives the same interval every run, from its seed', () => {
+    // Twenty figures a side, so that the interval's ends fall between figures.
+    const top = ONE_TO_TWENTY.map((figure) => 3 * figure + 1);
+    const bottom = ONE_TO_TWENTY.map((figure) => figure * figure);
+    const once = ratioInterval(top, bottom);
+    assert.deepEqual(ratioInterval(top, bottom), once);
+    assert.deepEqual(ratioInterval(top, bottom, { seed: 1 }), once);
+    assert.notDeepEqual(ratioInterval(top, bottom, { seed: 2 }), once);
+    assert.ok(once.low < once.ratio && once.ratio < once.high);
+  });
+});
+
+describe('settles', () => {
+  // Halves, quarters and eighths, so that no rounding decides a case.
+  const cases = [
+    // [interval, target, settled, why]
+    [{ ratio: 1.5, low: 1.25, high: 1.625 }, 2, true, 'below the target, narrower than the gap'],
+    [{ ratio: 2.5, low: 2.375, high: 2.75 }, 2, true, 'above it: settled as not met'],
+    [{ ratio: 2, low: 1.75, high: 2.25 }, 2, false, 'straddling the target'],
+    // An interval need not hold its ratio, and then the gap cannot decide these two.
+    [{ ratio: 1, low: 1.5, high: 2 }, 2, false, 'reaching the target at its top'],
+    [{ ratio: 3, low: 1, high: 1.5 }, 1, false, 'reaching the target at its bottom'],
+    [{ ratio: 1.5, low: 1, high: 1.75 }, 2, false, 'wholly below but wider than the gap'],
+    [{ ratio: 1.5, low: 1.25, high: 1.75 }, 2, false, 'exactly as wide as the gap'],
+    [{ ratio: 2.5, low: 2.125, high: 3 }, 2, false, 'wholly above but wider than the gap'],
+    [{ ratio: 1.5, low: undefined, high: undefined }, 2, false, 'no interval (too few loads)'],
+    [{ ratio: undefined, low: undefined, high: undefined }, 2, false, 'no ratio'],
+  ];
+  for (const [interval, target, settled, why] of cases) {
+    test(`${settled ? 'settles' : 'does not settle'}: ${why}`, () => {
+      assert.equal(settles(interval, target), settled);
+    });
+  }
+});
+
+/** Results as bench/run.mjs hands them to writeResults, with `paint` as the last round's paint ratio. */
+function results(paint) {
+  const times = { min: 90, median: 100, max: 110, missing: 0 };
+  const judgedFigure = { ratio: 1, low: 0.9, high: 1.1, settled: false };
+  const judged = { ...{ interactive: judgedFigure, repeatVisit: judgedFigure }, paint };
+  const both = (value) => ({ app: value, baseline: value });
+  const bytes = { script: 100_000, img: 1000, font: 0, other: 2000 };
+  return {
+    date: '2026-01-01T00:00:00.000Z',
+    machine: {
+      ...{ cpu: 'cpu', cores: 1, memoryGiB: 1, os: 'os', node: 'v0', chromium: '0' },
+      load: [0, 0],
+    },
+    minutes: 1,
+    runs: { minRounds: 1, maxRounds: 1, startup: 1, visits: 1, traces: 1, memory: [10, 20] },
+    cpuSlowdown: 4,
+    judged: {
+      paint: { target: 0.5, what: 'first contentful paint, app ÷ baseline' },
+      interactive: { target: 1.15, what: 'interactive, app ÷ baseline' },
+      repeatVisit: { target: 0.6, what: 'repeat ÷ first visit' },
+    },
+    scripts: both({ raw: 300_000, gzip: 100_000, brotli: 90_000 }),
+    android: both(1_000_000),
+    packages: both([{ name: 'react', bytes: 1000 }]),
+    firstScreenBytes: both(bytes),
+    paint: both(times),
+    interactive: both(times),
+    rounds: [{ round: 1, loads: 1, visits: 1, judged }],
+    webAppVisits: {
+      first: { paint: times, interactive: times },
+      repeat: { paint: times, interactive: times },
+    },
+    startupWork: [{ kind: 'layout', app: 1, baseline: 1 }],
+    latency: both({ ...times, p95: 10, count: 10 }),
+    heap: both({ early: 1000, late: 2000, perPress: 100 }),
+    engine: [{ name: 'displayvalue', samples: 1, min: 1, median: 1, max: 1, p99: 1 }],
+    lighthouse: undefined,
+  };
+}
+
+describe('the targets table', () => {
+  /** Whether the Targets table reads the paint target as met. */
+  function paintMet(figure) {
+    const row = writeResults(results(figure))
+      .split('\n')
+      .find((line) => line.startsWith('| first contentful paint, app ÷ baseline, at most 0.50x'));
+    assert.ok(row, 'the report has a row for the paint target');
+    return row.split(' | ').at(-1).replace(' |', '');
+  }
+
+  // The figure shows two decimals, so the two closest cases read 0.50x either way.
+  const cases = [
+    [0.5, 'yes', 'exactly at the target'],
+    [0.4999999, 'yes', 'just under it'],
+    [0.5000001, 'no', 'just over it'],
+    [0.25, 'yes', 'well under it'],
+    [1.5, 'no', 'well over it'],
+    [undefined, 'no', 'not measured'],
+  ];
+  for (const [ratio, met, why] of cases) {
+    test(`a ratio of ${ratio}, ${why}, is met: ${met}`, () => {
+      assert.equal(paintMet({ ratio, low: 0.2, high: 1.6, settled: false }), met);
+    });
+  }
+});
