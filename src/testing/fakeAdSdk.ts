@@ -76,6 +76,8 @@ export class FakeAdSdk implements AdSdk {
   initializations = 0;
   privacyFormsShown = 0;
   private readonly pendingConsent: ((info: ConsentInfo) => void)[] = [];
+  /** Who listens for the app coming back to the foreground. */
+  readonly appActiveListeners = new Set<() => void>();
 
   gatherConsent() {
     return new Promise<ConsentInfo>((resolve) => this.pendingConsent.push(resolve));
@@ -104,6 +106,20 @@ export class FakeAdSdk implements AdSdk {
     const ad = new FakeInterstitial(listener);
     this.ads.push(ad);
     return ad;
+  }
+
+  onAppBecameActive(listener: () => void) {
+    // Each subscription stands on its own, as React Native's AppState listeners do.
+    const subscription = () => listener();
+    this.appActiveListeners.add(subscription);
+    return () => {
+      this.appActiveListeners.delete(subscription);
+    };
+  }
+
+  /** The user comes back to the app. */
+  bringToForeground() {
+    this.appActiveListeners.forEach((listener) => listener());
   }
 
   /** The newest interstitial: the one the cycle holds unless it was released. */

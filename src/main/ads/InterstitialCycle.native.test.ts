@@ -5,6 +5,7 @@ import {
   InterstitialAd,
   resetNativePlatform,
 } from '../../../__mocks__/react-native-google-mobile-ads';
+import { appStateChanges } from '../../testing/listenerMock';
 import { AdConsent } from './adConsent';
 import { adSdk } from './adSdk.native';
 import { InterstitialCycle } from './InterstitialCycle';
@@ -78,4 +79,20 @@ describe('two conversions before the ad is on screen', () => {
       expect(first.nativeState).toBe('destroyed');
     },
   );
+});
+
+describe('an ad kept in the background for an hour', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is destroyed when the app comes back, and a new one loads in its place', async () => {
+    const changes = appStateChanges();
+    const { first } = await startCycle();
+    changes.send('background');
+    jest.advanceTimersByTime(60 * 60 * 1000);
+    changes.send('active');
+    expect(first.nativeState).toBe('destroyed');
+    const next = latestSdkAd();
+    expect([next === first, next.nativeState]).toEqual([false, 'loading']);
+  });
 });

@@ -63,6 +63,14 @@ describe('starting and stopping', () => {
     expect(sdk.ads).toHaveLength(2);
     expect(cycle.interstitialAd).toBe(sdk.latest);
   });
+
+  it('listens for the app coming back to the foreground from start to dispose', async () => {
+    const { sdk, cycle } = await startCycle();
+    cycle.start();
+    expect(sdk.appActiveListeners.size).toBe(1);
+    cycle.dispose();
+    expect(sdk.appActiveListeners.size).toBe(0);
+  });
 });
 
 describe('the cycle', () => {
@@ -254,6 +262,88 @@ describe('frequency', () => {
     }
     expect(shown).toEqual(shownAfterEach);
   });
+});
+
+describe('an ad kept for an hour', () => {
+  const MINUTE = 60 * 1000;
+  const minutes = (count: number) => jest.advanceTimersByTime(count * MINUTE);
+  type Started = Awaited<ReturnType<typeof startCycle>>;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['55 minutes', false, 55 * MINUTE],
+    ['more than 55 minutes', true, 55 * MINUTE + 1],
+  ])('before a show, once it loaded %s ago, is replaced: %s', async (_case, replaced, age) => {
+    const { sdk, cycle } = await startCycle();
+    const first = sdk.latest;
+    first.finishLoading();
+    jest.advanceTimersByTime(age);
+    expect(await convert(cycle, sdk)).toEqual(replaced ? [0, 0] : [1]);
+    expect([first.released, cycle.coveredByAd]).toEqual([replaced, !replaced]);
+  });
+
+  it('before a show, gives way to a new ad, shown at the next conversion once that one has loaded', async () => {
+    const sdk = new FakeAdSdk();
+    sdk.interstitialEvery = 2;
+    const { cycle } = await startCycle(sdk);
+    sdk.latest.finishLoading();
+    await convert(cycle, sdk);
+    minutes(56);
+    expect(await convert(cycle, sdk)).toEqual([0, 0]);
+    expect(sdk.latest.loadStarted).toBe(true);
+    sdk.latest.finishLoading();
+    expect(await convert(cycle, sdk)).toEqual([0, 1]);
+  });
+
+  it.each<[string, boolean, (started: Started) => Promise<void> | void]>([
+    [
+      'loaded more than 55 minutes ago',
+      true,
+      ({ sdk }) => (sdk.latest.finishLoading(), minutes(56)),
+    ],
+    ['loaded 55 minutes ago', false, ({ sdk }) => (sdk.latest.finishLoading(), minutes(55))],
+    [
+      'requested an hour ago that loaded 30 minutes ago',
+      false,
+      ({ sdk }) => (minutes(30), sdk.latest.finishLoading(), minutes(30)),
+    ],
+    ['whose load failed an hour ago', false, ({ sdk }) => (sdk.latest.failLoading(), minutes(60))],
+    [
+      'shown 50 minutes after it loaded and still on screen 10 minutes later',
+      false,
+      async ({ sdk, cycle }) => {
+        sdk.latest.finishLoading();
+        minutes(50);
+        await cycle.afterConversion();
+        minutes(10);
+      },
+    ],
+    [
+      'loaded an hour ago, once consent was withdrawn',
+      false,
+      async ({ sdk, consent }) => {
+        sdk.latest.finishLoading();
+        minutes(60);
+        const closing = consent.showPrivacyOptions();
+        await sdk.answerConsent(CONSENT.withdrawn);
+        await closing;
+      },
+    ],
+  ])(
+    'when the app comes back to the foreground, an ad %s is replaced: %s',
+    async (_case, replaced, before) => {
+      const started = await startCycle(new FakeAdSdk(), CONSENT.chosen);
+      const first = started.sdk.latest;
+      await before(started);
+      const releasedBefore = first.released;
+      started.sdk.bringToForeground();
+      expect(started.sdk.ads).toHaveLength(replaced ? 2 : 1);
+      expect(first.released).toBe(replaced || releasedBefore);
+      if (replaced) expect(started.sdk.latest.loadStarted).toBe(true);
+    },
+  );
 });
 
 describe('an ad SDK that fails', () => {

@@ -2,11 +2,20 @@ import type { AdConsent } from './adConsent';
 import type { AdSdk, Interstitial } from './adSdkContract';
 
 /**
+ * How old a loaded interstitial may be and still be shown. The SDK's ads expire an hour after
+ * they load, and no platform says so: an expired one shows blank or unpaid. So the cycle
+ * replaces one a little before that, before a show and when the app comes back to the
+ * foreground.
+ */
+export const MAX_AD_AGE_MS = 55 * 60 * 1000;
+
+/**
  * The interstitial cycle, once the consent platform allows ads: one ad loading
  * from then on, shown after a conversion once loaded (after every
  * `interstitialEvery` conversions), and a new one requested whenever one is
- * closed or fails to show, since the SDK will not show that one again. A
- * withdrawn consent ends the cycle. While an ad covers the page the
+ * closed or fails to show, since the SDK will not show that one again, or
+ * when it loaded too long ago to be shown (`MAX_AD_AGE_MS`). A withdrawn
+ * consent ends the cycle. While an ad covers the page the
  * cycle says so, and it calls `onChange` when that or the consent changes.
  *
  * Making one does nothing: `start` gathers consent if nobody has yet, subscribes
@@ -18,7 +27,10 @@ export class InterstitialCycle {
   interstitialAd: Interstitial | undefined;
   private covered = false;
   private conversionsSinceAd = 0;
+  /** When the current interstitial loaded, by `Date.now`; undefined until it has. */
+  private loadedAt: number | undefined;
   private stopListeningToConsent: (() => void) | undefined;
+  private stopListeningToForeground: (() => void) | undefined;
   private readonly ads: AdSdk;
   private readonly consent: AdConsent;
   private readonly onChange: () => void;
@@ -37,6 +49,7 @@ export class InterstitialCycle {
   readonly start = (): void => {
     if (this.stopListeningToConsent !== undefined) return;
     this.stopListeningToConsent = this.consent.subscribe(this.consentChanged);
+    this.stopListeningToForeground = this.ads.onAppBecameActive(this.appBecameActive);
     void this.consent.start();
     if (this.consent.canRequestAds) this.requestNewAdd();
   };
@@ -44,6 +57,8 @@ export class InterstitialCycle {
   readonly dispose = (): void => {
     this.stopListeningToConsent?.();
     this.stopListeningToConsent = undefined;
+    this.stopListeningToForeground?.();
+    this.stopListeningToForeground = undefined;
     this.releaseAd();
   };
 
@@ -55,13 +70,17 @@ export class InterstitialCycle {
   readonly requestNewAdd = (): void => {
     try {
       const ad = this.ads.createInterstitial(this.ads.interstitialAdUnitId, {
-        loaded: () => console.log('loded'),
+        loaded: (loaded) => {
+          console.log('loded');
+          if (loaded === this.interstitialAd) this.loadedAt = Date.now();
+        },
         failedToLoad: () => console.log('asd'),
         failedToShow: this.replaceShownAd,
         closed: this.replaceShownAd,
       });
       this.interstitialAd?.release();
       this.interstitialAd = ad;
+      this.loadedAt = undefined;
       ad.load();
     } catch {
       // The calculator works without ads.
@@ -89,6 +108,11 @@ export class InterstitialCycle {
     }
     // Another conversion's show may have come while the answer was on its way.
     if (!loaded || ad !== this.interstitialAd || this.covered) return;
+    if (this.adTooOld()) {
+      // The conversion stays counted, so the new ad shows at the next one once it has loaded.
+      this.requestNewAdd();
+      return;
+    }
     this.conversionsSinceAd = 0;
     this.covered = true;
     try {
@@ -108,9 +132,19 @@ export class InterstitialCycle {
     this.onChange();
   };
 
+  /** An ad on screen is left to close; one that never loaded is not requested again. */
+  private readonly appBecameActive = (): void => {
+    if (!this.covered && this.adTooOld()) this.requestNewAdd();
+  };
+
+  private adTooOld(): boolean {
+    return this.loadedAt !== undefined && Date.now() - this.loadedAt > MAX_AD_AGE_MS;
+  }
+
   private releaseAd(): void {
     this.interstitialAd?.release();
     this.interstitialAd = undefined;
+    this.loadedAt = undefined;
   }
 
   /** Once an ad has closed, or could not be shown, the page is uncovered and the next ad requested. */

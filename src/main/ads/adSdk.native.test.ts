@@ -12,7 +12,7 @@ import mobileAds, {
   resetNativePlatform,
 } from '../../../__mocks__/react-native-google-mobile-ads';
 import { adSdk } from './adSdk.native';
-import { listenerMock } from '../../testing/listenerMock';
+import { appStateChanges, listenerMock } from '../../testing/listenerMock';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -256,6 +256,22 @@ describe('the native interstitial', () => {
     await settle();
     expect(listener.failedToShow).not.toHaveBeenCalled();
     expect(await interstitial.isLoaded()).toBe(false);
+  });
+});
+
+describe('the app coming back to the foreground', () => {
+  it('is told each time the app turns active, until the listener stops', () => {
+    const changes = appStateChanges();
+    const listener = jest.fn();
+    const stop = adSdk.onAppBecameActive(listener);
+    for (const state of ['inactive', 'background', 'active', 'inactive', 'active'] as const) {
+      changes.send(state);
+    }
+    expect(listener).toHaveBeenCalledTimes(2);
+    stop();
+    changes.send('active');
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(changes.listening).toBe(0);
   });
 });
 

@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 import mobileAds, {
   AdEventType,
   AdsConsent,
@@ -178,5 +178,12 @@ export const adSdk: AdSdk = {
     });
 
     return interstitial;
+  },
+
+  onAppBecameActive(listener) {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') listener();
+    });
+    return () => subscription.remove();
   },
 };

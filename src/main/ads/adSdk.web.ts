@@ -11,6 +11,8 @@ const noAds: AdSdk = {
   gatherConsent: () => Promise.resolve(CONSENT.noAds),
   showPrivacyOptions: () => Promise.resolve(CONSENT.noAds),
   initialize() {},
+  // A browser's ads are the stand-in's, which do not expire.
+  onAppBecameActive: () => () => {},
 
   createInterstitial(_adUnitId, listener) {
     let released = false;

@@ -66,4 +66,9 @@ export interface AdSdk {
   initialize(): void;
   /** An interstitial for the unit, with the SDK's plain default request, not yet loading. */
   createInterstitial(adUnitId: string, listener: InterstitialListener): Interstitial;
+  /**
+   * Calls the listener each time the app comes back to the foreground, where an ad held while
+   * it was away may have grown old; answers the way to stop.
+   */
+  onAppBecameActive(listener: () => void): () => void;
 }

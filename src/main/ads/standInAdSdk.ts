@@ -82,6 +82,8 @@ export const standInAdSdk: AdSdk = {
   },
 
   initialize() {},
+  // A browser's ads are the stand-in's, which do not expire.
+  onAppBecameActive: () => () => {},
 
   createInterstitial(_adUnitId, listener) {
     let loaded = false;
