@@ -107,8 +107,13 @@ const config: ExpoConfig = {
         // Measurement waits until consent has been gathered and the SDK is initialised.
         delayAppMeasurementInit: true,
         skAdNetworkItems: skAdNetworks.items.map((item) => item.identifier),
-        userTrackingUsageDescription:
-          'Velmora uses this to show you ads that are more relevant to you.',
+      },
+    ],
+    [
+      // iOS's tracking prompt, asked once consent allows ads; the only place that says why.
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission: 'Velmora uses this to show you ads that are more relevant to you.',
       },
     ],
     [

@@ -1,6 +1,8 @@
 /** Settings every project shares. */
 const common = {
   roots: ['<rootDir>/src', '<rootDir>/config'],
+  // Kept with the checkout, as ESLint's and Prettier's are, rather than shared in /tmp.
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   clearMocks: true,
   restoreMocks: true,
   // fast-check ships only ES modules, so it is compiled like React Native's own packages.
@@ -11,8 +13,8 @@ const common = {
 
 /**
  * Android and iOS: each resolves its own platform files (`.android`/`.ios`, then
- * `.native`), runs every test but the other platforms' own, and talks to the ad
- * SDK's stand-in, since the SDK needs its native side.
+ * `.native`), runs every test but the other platforms' own, and talks to the
+ * stand-ins of the ad SDK and of the tracking prompt, which need their native side.
  */
 function nativeProject(platform, other) {
   return {
@@ -23,6 +25,7 @@ function nativeProject(platform, other) {
     testPathIgnorePatterns: [`\\.(web|${other})\\.test\\.tsx?$`],
     moduleNameMapper: {
       '^react-native-google-mobile-ads$': '<rootDir>/__mocks__/react-native-google-mobile-ads.ts',
+      '^expo-tracking-transparency$': '<rootDir>/__mocks__/expo-tracking-transparency.ts',
     },
   };
 }

@@ -268,6 +268,13 @@ describe("the store app's AndroidManifest.xml", () => {
   it('keeps the advertising id', async () => {
     assert.doesNotMatch((await production).manifest, /AD_ID"[^>]*tools:node="remove"/);
   });
+
+  it('declares the advertising id itself, as expo-tracking-transparency adds it', async () => {
+    assert.match(
+      (await production).manifest,
+      /<uses-permission android:name="com\.google\.android\.gms\.permission\.AD_ID"\/>/,
+    );
+  });
 });
 
 describe("the store app's Info.plist", () => {
@@ -277,6 +284,19 @@ describe("the store app's Info.plist", () => {
 
   it('says why the app asks to track', async () => {
     assert.match((await production).info.NSUserTrackingUsageDescription ?? '', /^[^<]+\.$/);
+  });
+
+  it("says it in the app's words, which only expo-tracking-transparency's plugin sets", async () => {
+    const { plugins } = await configs.production;
+    const options = (name) => plugins.find((plugin) => plugin[0] === name)?.[1];
+    assert.equal(
+      options('react-native-google-mobile-ads')?.userTrackingUsageDescription,
+      undefined,
+    );
+    assert.equal(
+      (await production).info.NSUserTrackingUsageDescription,
+      options('expo-tracking-transparency')?.userTrackingPermission,
+    );
   });
 
   it('declares no non-exempt encryption', async () => {

@@ -5,9 +5,26 @@ import {
   nativeRejection,
   resetNativePlatform,
 } from '../../../__mocks__/react-native-google-mobile-ads';
+import * as tracking from '../../../__mocks__/expo-tracking-transparency';
+import { AdConsent } from './adConsent';
 import { adSdk } from './adSdk.native';
 
 beforeEach(resetNativePlatform);
+
+describe('tracking', () => {
+  it('is never asked on Android, where ads start straight after consent', async () => {
+    const calls = [
+      jest.spyOn(tracking, 'getTrackingPermissionsAsync'),
+      jest.spyOn(tracking, 'requestTrackingPermissionsAsync'),
+      jest.spyOn(tracking.nativeTracking, 'requestPermissionsAsync'),
+    ];
+    const consent = new AdConsent(adSdk);
+    await consent.start();
+    await consent.showPrivacyOptions();
+    expect(consent.canRequestAds).toBe(true);
+    expect(calls.map((call) => call.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+});
 
 // Only Android's consent calls need an Activity; iOS presents from its top view controller.
 describe('consent while Android has no current Activity', () => {

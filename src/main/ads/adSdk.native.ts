@@ -17,6 +17,7 @@ import {
   type Interstitial,
   type LoadError,
 } from './adSdkContract';
+import { askTrackingIfUndetermined } from './trackingPrompt';
 
 /** The SDK's calls can throw or reject (initialising, a native call failing): nothing to do then. */
 function ignoreFailure(run: () => Promise<unknown> | void): void {
@@ -82,6 +83,15 @@ async function gather(): Promise<AdsConsentInfo> {
 }
 
 /**
+ * Once ads may be requested, and so before the SDK starts, iOS's tracking prompt, unless the
+ * consent platform's IDFA explainer or an earlier run has had it answered.
+ */
+async function afterConsent(info: ConsentInfo): Promise<ConsentInfo> {
+  if (info.canRequestAds) await askTrackingIfUndetermined();
+  return info;
+}
+
+/**
  * A load error as the SDK reports it: the library's reason for the code, and the native
  * message without the "[googleMobileAds/code]" the library puts before it.
  */
@@ -100,20 +110,20 @@ export const adSdk: AdSdk = {
   interstitialEvery: interstitialEvery(),
 
   // The IDFA explainer and the system tracking prompt, when the owner has published
-  // them in the ad network's console, follow the consent form within this call.
+  // them in the ad network's console, follow the consent form within the platform's call.
   async gatherConsent() {
     try {
-      return consentInfo(await gather());
+      return await afterConsent(consentInfo(await gather()));
     } catch {
-      return heldConsent();
+      return afterConsent(await heldConsent());
     }
   },
 
   async showPrivacyOptions() {
     try {
-      return consentInfo(await AdsConsent.showPrivacyOptionsForm());
+      return await afterConsent(consentInfo(await AdsConsent.showPrivacyOptionsForm()));
     } catch {
-      return heldConsent();
+      return afterConsent(await heldConsent());
     }
   },
 
