@@ -2,12 +2,14 @@ import type { ExpoConfig } from 'expo/config';
 
 import { readAdSettings } from './config/adSettings.ts';
 import { readAppVariant } from './config/appVariant.ts';
+import { readPrivacyPolicyUrl } from './config/privacySettings.ts';
 import skAdNetworks from './config/skAdNetworks.json';
 import { readWebBasePath } from './config/webSettings.ts';
 
 const ads = readAdSettings(process.env);
 const webBasePath = readWebBasePath(process.env);
 const variant = readAppVariant(process.env);
+const privacyPolicyUrl = readPrivacyPolicyUrl(process.env);
 
 /** Android permissions that the template's libraries bring in and the app never uses. */
 const UNUSED_PERMISSIONS = [
@@ -133,6 +135,7 @@ const config: ExpoConfig = {
   extra: {
     interstitialAdUnitIds: ads.interstitialAdUnitIds,
     interstitialEvery: ads.interstitialEvery,
+    privacyPolicyUrl,
   },
 };
 

@@ -40,13 +40,17 @@ const ownIds = {
   ADMOB_ANDROID_INTERSTITIAL_ID: 'ca-app-pub-1111111111111111/4444444444',
   ADMOB_IOS_INTERSTITIAL_ID: 'ca-app-pub-1111111111111111/5555555555',
 };
+// It requires a privacy policy's address too; this stands in for it.
+const ownPrivacyPolicy = { PRIVACY_POLICY_URL: 'https://velmora.example/privacy' };
 // Each build sees its profile's settings and nothing from the shell that runs the check.
 const base = Object.fromEntries(
   Object.entries(process.env).filter(([name]) => !/^(ADMOB_|APP_VARIANT$)/.test(name)),
 );
+delete base.PRIVACY_POLICY_URL;
+delete base.REQUIRE_PRIVACY_POLICY_URL;
 Object.assign(base, { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' });
 const environments = {
-  production: { ...base, ...ownIds, ...profiles.production.env },
+  production: { ...base, ...ownIds, ...ownPrivacyPolicy, ...profiles.production.env },
   development: { ...base, ...profiles.development.env },
   preview: { ...base, ...profiles.preview.env },
 };
@@ -210,6 +214,12 @@ const malformed = start(
   run(expo, ['config', '--json'], {
     cwd: copies.settings,
     env: { ...environments.production, ADMOB_IOS_INTERSTITIAL_ID: 'ca-app-pub-1111~5555' },
+  }),
+);
+const withoutPrivacyPolicy = start(
+  run(expo, ['config', '--json'], {
+    cwd: copies.settings,
+    env: { ...environments.production, PRIVACY_POLICY_URL: '' },
   }),
 );
 const adaptiveIcon = start(
@@ -496,6 +506,25 @@ describe('the app config', () => {
       assert.equal((await configs[variant]).extra.interstitialEvery, every);
     });
   }
+
+  it("the production build carries the privacy policy's address", async () => {
+    assert.equal(
+      (await configs.production).extra.privacyPolicyUrl,
+      ownPrivacyPolicy.PRIVACY_POLICY_URL,
+    );
+  });
+
+  for (const variant of ['development', 'preview']) {
+    it(`the ${variant} build, given no privacy policy, has none`, async () => {
+      assert.equal((await configs[variant]).extra.privacyPolicyUrl, undefined);
+    });
+  }
+
+  it('refuses to build the production profile without a privacy policy and names it', async () => {
+    const { status, stdout, stderr } = await withoutPrivacyPolicy;
+    assert.notEqual(status, 0, 'a missing privacy policy stops the build');
+    assert.match(stderr + stdout, /PRIVACY_POLICY_URL must be set/);
+  });
 
   // config/*.test.ts checks each setting's validation; this shows a failure stops the build.
   it('refuses to build with a malformed setting and names it', async () => {
