@@ -16,11 +16,15 @@ const PLATFORMS = ['android', 'ios'];
 const BOTH_HOLD = [
   'src/main/ads/adSdk.native.ts',
   'src/main/platform/safeArea.native.tsx',
-  'src/main/controls/menu/menuRoles.native.ts',
   'src/main/calculator/Announcer/index.native.tsx',
   'node_modules/react-native-google-mobile-ads/',
   'node_modules/react-native-safe-area-context/',
 ];
+/** What each platform's bundle must hold of its own. */
+const OWN = {
+  android: ['src/main/controls/menu/menuRoles.android.ts'],
+  ios: ['src/main/controls/menu/menuRoles.ios.ts'],
+};
 const NEITHER_HOLDS = [
   /\.web\.tsx?$/,
   /src\/main\/ads\/standIn/,
@@ -61,7 +65,7 @@ try {
     const sources = JSON.parse(readFileSync(join(folder, map), 'utf8')).sources.map((source) =>
       source.replace(/^.*?(?=src\/|node_modules\/)/, ''),
     );
-    for (const path of BOTH_HOLD) {
+    for (const path of [...BOTH_HOLD, ...OWN[platform]]) {
       assert.ok(
         sources.some((source) => source.startsWith(path)),
         `${platform}: the bundle holds ${path}`,

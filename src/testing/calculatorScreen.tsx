@@ -1,5 +1,5 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
-import type { LayoutChangeEvent, ScrollViewInstance } from 'react-native';
+import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import { Platform, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
 
 import { MyApp } from '../main/MyApp';
 
@@ -13,20 +13,85 @@ export function landmark(role: 'banner' | 'main') {
   return found[0]!;
 }
 
+/**
+ * The roles of the screen's menus, as TalkBack and VoiceOver meet them: the unit selector, a menu's
+ * entries, and the state that marks the chosen unit. React Native gives VoiceOver no trait for a
+ * drop-down or a menu entry, so on iOS both are buttons and the chosen unit is selected.
+ */
+export const MENU_ROLES = Platform.select({
+  ios: { selector: 'button', entry: 'button', chosen: 'selected' },
+  default: { selector: 'combobox', entry: 'menuitem', chosen: 'checked' },
+} as const);
+
+type Element = ReturnType<typeof screen.getByRole>;
+
+/** What measureInWindow answers: x, y, width, height. */
+export type Measured = (x: number, y: number, width: number, height: number) => void;
+/** The native methods React Native's Jest preset gives every view: one mock of each, shared by all. */
+export const nativeMethods = jest.requireActual<{
+  default: { focus: jest.Mock; measureInWindow: jest.Mock<void, [Measured]> };
+}>('@react-native/jest-preset/jest/MockNativeMethods').default;
+
+/** Sends a key to `element`, and gives back its preventDefault, called if the key was taken. */
+export async function sendKey(element: Element, name: string) {
+  const preventDefault = jest.fn();
+  await fireEvent(element, 'keyDown', { nativeEvent: { key: name }, preventDefault });
+  return preventDefault;
+}
+
+/**
+ * Which of the `named` elements was last told to take focus. A native view has its element's
+ * props, so their key handler tells which view it is.
+ */
+export function lastFocused(named: readonly (readonly [string, Element])[]) {
+  const view = nativeMethods.focus.mock.contexts.at(-1) as
+    { props: { onKeyDown?: unknown } } | undefined;
+  return named.find(([, element]) => element.props.onKeyDown === view?.props.onKeyDown)?.[0];
+}
+
+/** The nearest ancestor of a menu's entry with the menu role. */
+export function menuAround(entry: Element) {
+  let element = entry.parent;
+  while (element !== null && element.props.role !== 'menu') element = element.parent;
+  if (element === null) throw new Error('The entry is in no menu.');
+  return element;
+}
+
+/** The texts of the entries of the open menu whose modal has the test id `modal`, in order. */
+export function entryTexts(modal: string) {
+  return within(screen.getByTestId(modal))
+    .getAllByRole(MENU_ROLES.entry)
+    .map((entry) =>
+      entry
+        .queryAll((node) => node.type === 'Text')
+        .map((text) => text.props.children)
+        .join(''),
+    );
+}
+
 /** Renders the app and returns the ways a user drives its calculator screen. */
 export async function openCalculator() {
   const user = userEvent.setup();
   await render(<MyApp />);
   const codeField = () => screen.getByLabelText('Capacitor code');
   const valueField = () => screen.getByLabelText('Capacitance value');
-  const unitSelector = () => screen.getByRole('combobox', { name: 'Unit' });
+  const unitSelector = () => screen.getByRole(MENU_ROLES.selector, { name: 'Unit' });
   const typeValue = async (text: string) => {
     await user.clear(valueField());
     await user.type(valueField(), text);
   };
   const pickUnit = async (name: string) => {
     await user.press(unitSelector());
-    await user.press(await screen.findByRole('menuitem', { name }));
+    await user.press(await screen.findByRole(MENU_ROLES.entry, { name }));
+  };
+  /** The title bar's "More options" button, or null when the bar has none. */
+  const moreOptions = () => screen.queryByRole('button', { name: 'More options' });
+  /** Opens the title bar's menu and gives its entries' texts, in order. */
+  const openTitleBarMenu = async () => {
+    const button = moreOptions();
+    if (button === null) throw new Error('The title bar has no More options button.');
+    await user.press(button);
+    return entryTexts('more-options-menu-modal');
   };
   const pressUp = () => user.press(screen.getByRole('button', { name: 'Value to code' }));
   /**
@@ -53,6 +118,8 @@ export async function openCalculator() {
     },
     typeValue,
     pickUnit,
+    moreOptions,
+    openTitleBarMenu,
     pressUp,
     pressDown: () => user.press(screen.getByRole('button', { name: 'Code to value' })),
     /** Types a value, picks its unit and presses the up arrow. */

@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { Dimensions, Keyboard, StyleSheet } from 'react-native';
+import { Dimensions, Keyboard, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
+import {
+  lastFocused,
+  MENU_ROLES,
+  menuAround,
+  nativeMethods,
+  sendKey,
+  type Measured,
+} from '../../../testing/calculatorScreen';
 import { opacityOf } from '../../../testing/colorOpacity';
 import { UnitSelector } from '.';
 import { UNITS } from '../units';
-
-// React Native's Jest preset gives every view these native methods, one mock shared by all.
-type Measured = (x: number, y: number, width: number, height: number) => void;
-const nativeMethods = jest.requireActual<{
-  default: { focus: jest.Mock; measureInWindow: jest.Mock<void, [Measured]> };
-}>('@react-native/jest-preset/jest/MockNativeMethods').default;
 
 /** Where the selector sits in the window, as measureInWindow answers: x, y, width, height. */
 const SELECTOR_FRAME = [16, 100, 120, 56] as const;
@@ -32,36 +34,17 @@ async function openSelector(selected = UNITS[1], insets?: EdgeInsets) {
         )
       : undefined,
   });
-  const selector = () => screen.getByRole('combobox', { name: 'Unit' });
-  const entry = (name: string) => screen.getByRole('menuitem', { name });
-  /** The entries' nearest ancestor with the menu role. */
-  const menu = () => {
-    let element = entry(UNITS[0].name).parent;
-    while (element !== null && element.props.role !== 'menu') element = element.parent;
-    if (element === null) throw new Error('The entries are in no menu.');
-    return element;
-  };
-  /** Sends a key to `element`, and gives back its preventDefault, called if the key was taken. */
-  const key = async (element: ReturnType<typeof selector>, name: string) => {
-    const preventDefault = jest.fn();
-    await fireEvent(element, 'keyDown', { nativeEvent: { key: name }, preventDefault });
-    return preventDefault;
-  };
+  const selector = () => screen.getByRole(MENU_ROLES.selector, { name: 'Unit' });
+  const entry = (name: string) => screen.getByRole(MENU_ROLES.entry, { name });
+  const menu = () => menuAround(entry(UNITS[0].name));
   const checked = () =>
-    UNITS.map((unit) => Boolean(entry(unit.name).props.accessibilityState?.checked));
-  /**
-   * What was last told to take focus: "selector", or the name of a unit's entry. A native
-   * view has its element's props, so their key handler tells which view it is.
-   */
-  const focused = () => {
-    const view = nativeMethods.focus.mock.contexts.at(-1) as
-      { props: { onKeyDown?: unknown } } | undefined;
-    const named: (readonly [string, ReturnType<typeof selector>])[] = [
+    UNITS.map((unit) => Boolean(entry(unit.name).props.accessibilityState?.[MENU_ROLES.chosen]));
+  /** What was last told to take focus: "selector", or the name of a unit's entry. */
+  const focused = () =>
+    lastFocused([
       ['selector', selector()],
       ...(menuIsOpen() ? UNITS.map((unit) => [unit.name, entry(unit.name)] as const) : []),
-    ];
-    return named.find(([, element]) => element.props.onKeyDown === view?.props.onKeyDown)?.[0];
-  };
+    ]);
   /** Lays out the menu's entries as if all of them took `size`. */
   const measureMenu = async (size: { width: number; height: number }) => {
     const layout = { nativeEvent: { layout: { x: 0, y: 0, ...size } } };
@@ -80,7 +63,7 @@ async function openSelector(selected = UNITS[1], insets?: EdgeInsets) {
     selector,
     entry,
     menu,
-    key,
+    key: sendKey,
     checked,
     focused,
     measureMenu,
@@ -89,7 +72,10 @@ async function openSelector(selected = UNITS[1], insets?: EdgeInsets) {
   };
 }
 
-const menuIsOpen = () => screen.queryAllByRole('menuitem').length > 0;
+/** How many of the units have an entry on the screen: all while the menu is open, none while closed. */
+const entriesShown = () =>
+  UNITS.filter((unit) => screen.queryByRole(MENU_ROLES.entry, { name: unit.name }) !== null).length;
+const menuIsOpen = () => entriesShown() > 0;
 
 describe('the unit selector', () => {
   it('shows the selected unit, and opens a menu that marks it', async () => {
@@ -103,6 +89,12 @@ describe('the unit selector', () => {
     expect(checked()).toEqual([false, true, false]);
   });
 
+  it('tells screen readers its unit, and VoiceOver, which hears no drop-down, what it shows', async () => {
+    const { selector } = await openSelector();
+    expect(selector()).toHaveAccessibilityValue({ text: 'nF' });
+    expect(selector().props.accessibilityHint).toBe(Platform.select({ ios: 'Shows the units' }));
+  });
+
   it('picks a unit and closes', async () => {
     const { selector, entry, onPick, user } = await openSelector();
     await user.press(selector());
@@ -111,14 +103,18 @@ describe('the unit selector', () => {
     expect(menuIsOpen()).toBe(false);
   });
 
-  it('closes without picking on a press outside the menu, and on the back button', async () => {
-    const { selector, onPick, user } = await openSelector();
+  it("closes without picking on a press outside the menu, on the back button, and on VoiceOver's escape", async () => {
+    const { selector, menu, onPick, user } = await openSelector();
     await user.press(selector());
     await user.press(screen.getByTestId('unit-menu-backdrop', { includeHiddenElements: true }));
     expect(menuIsOpen()).toBe(false);
 
     await user.press(selector());
     await fireEvent(screen.getByTestId('unit-menu-modal'), 'requestClose');
+    expect(menuIsOpen()).toBe(false);
+
+    await user.press(selector());
+    await fireEvent(menu(), 'accessibilityEscape');
     expect(menuIsOpen()).toBe(false);
     expect(onPick).not.toHaveBeenCalled();
   });
@@ -234,12 +230,12 @@ describe('the unit selector on a phone', () => {
       return { remove: () => {} };
     });
     await render(<UnitSelector units={UNITS} selectedUnit={UNITS[0]} onPick={() => {}} />);
-    await userEvent.setup().press(screen.getByRole('combobox', { name: 'Unit' }));
+    await userEvent.setup().press(screen.getByRole(MENU_ROLES.selector, { name: 'Unit' }));
     expect(dismiss).toHaveBeenCalledTimes(1);
-    expect(screen.queryAllByRole('menuitem')).toHaveLength(3);
+    expect(entriesShown()).toBe(3);
 
     await act(() => windowChanged());
-    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    expect(entriesShown()).toBe(0);
   });
 });
 

@@ -1,0 +1,163 @@
+import { useEffect, useRef } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type HostInstance,
+  type KeyDownEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { PressableSurface } from '../PressableSurface';
+import { menuKeyAction } from './menuKeys';
+import { menuItem } from './menuRoles';
+import type { OpenMenuProps } from './useMenuButton';
+
+/** One entry: its text, and whether it is the chosen one in a menu that picks one. */
+export type MenuEntry = { label: string; checked?: boolean };
+
+export type MenuProps = OpenMenuProps & {
+  /** The menu's name; its modal is the "<label> menu". */
+  label: string;
+  entries: readonly MenuEntry[];
+  /** The entry that has focus as the menu opens. */
+  focusedEntry: number;
+  onPick: (index: number) => void;
+  entryStyle?: StyleProp<ViewStyle>;
+  entryTextStyle?: StyleProp<TextStyle>;
+  /** How far the entries' text follows the system's font scale, where the menu must stay narrow. */
+  maxFontSizeMultiplier?: number;
+};
+
+/**
+ * An open menu: a transparent modal with a backdrop that closes it on a press,
+ * and the entries, placed where `placement` says, or hidden until then. The
+ * arrows, Home and End move, Enter or Space pick, Escape or Tab close, and so
+ * do the back button and VoiceOver's escape gesture.
+ */
+export default function Menu({
+  id,
+  label,
+  entries,
+  focusedEntry,
+  placement,
+  onMeasure,
+  onPick,
+  onClose,
+  entryStyle,
+  entryTextStyle,
+  maxFontSizeMultiplier,
+}: MenuProps) {
+  const views = useRef<(HostInstance | null)[]>([]);
+  useEffect(() => {
+    views.current[focusedEntry]?.focus();
+  }, [focusedEntry]);
+
+  const onKeyDown = (index: number) => (event: KeyDownEvent) => {
+    const action = menuKeyAction(event.nativeEvent.key, index, entries.length);
+    if (action === undefined) return;
+    event.preventDefault();
+    if (action.kind === 'focus') views.current[action.index]?.focus();
+    else if (action.kind === 'close') onClose();
+    else onPick(action.index);
+  };
+
+  return (
+    <Modal
+      testID={`${id}-modal`}
+      aria-label={`${label} menu`}
+      transparent
+      visible
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
+      <Pressable
+        testID={`${id}-backdrop`}
+        aria-hidden
+        tabIndex={-1}
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+      />
+      <View
+        role="menu"
+        id={id}
+        aria-label={label}
+        onAccessibilityEscape={onClose}
+        // Hidden for the moment before the button's place and the menu's size are known.
+        style={[
+          styles.menu,
+          placement
+            ? { left: placement.left, top: placement.top, minWidth: placement.minWidth }
+            : styles.unplaced,
+        ]}
+      >
+        <ScrollView style={{ maxHeight: placement?.maxHeight }} bounces={false}>
+          <View
+            style={styles.entries}
+            onLayout={(event: LayoutChangeEvent) => {
+              const { width, height } = event.nativeEvent.layout;
+              onMeasure({ width, height });
+            }}
+          >
+            {entries.map((entry, index) => (
+              <PressableSurface
+                key={entry.label}
+                ref={(view) => {
+                  views.current[index] = view;
+                }}
+                {...menuItem(entry.checked)}
+                onPress={() => onPick(index)}
+                onKeyDown={onKeyDown(index)}
+                style={[styles.entry, entryStyle, entry.checked && styles.entryChecked]}
+              >
+                <Text
+                  style={[styles.entryText, entryTextStyle]}
+                  maxFontSizeMultiplier={maxFontSizeMultiplier}
+                >
+                  {entry.label}
+                </Text>
+              </PressableSurface>
+            ))}
+          </View>
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: {
+    position: 'absolute',
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+    elevation: 8,
+    boxShadow: '0 5px 10px rgba(0, 0, 0, 0.3)',
+  },
+  unplaced: {
+    opacity: 0,
+  },
+  entries: {
+    paddingVertical: 8,
+  },
+  // Material's menu entry: 48 high at least, 112 wide at least.
+  entry: {
+    minHeight: 48,
+    minWidth: 112,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  // Material's selected-item tint, so the chosen entry shows without a screen reader too.
+  entryChecked: {
+    backgroundColor: 'rgba(0, 0, 0, 0.08)',
+  },
+  entryText: {
+    fontSize: 16,
+    color: '#000000',
+  },
+});

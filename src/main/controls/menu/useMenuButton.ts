@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Keyboard,
+  useWindowDimensions,
+  type HostInstance,
+  type KeyDownEvent,
+} from 'react-native';
+
+import { useInsets } from '../../platform/safeArea';
+import { opensMenu } from './menuKeys';
+import { placeMenu, type Box, type MenuPlacement, type Size } from './menuPlacement';
+
+/** What an open menu takes from its button: where to go, and how to close. */
+export type OpenMenuProps = {
+  /** The id the button's aria-controls names. */
+  id: string;
+  placement: MenuPlacement | undefined;
+  /** Receives the size the menu would take with all its entries in view. */
+  onMeasure: (size: Size) => void;
+  onClose: () => void;
+};
+
+/**
+ * A WAI-ARIA menu button's state: Enter, Space or Arrow Down open its menu,
+ * which goes wherever `placeMenu` keeps it on screen once the button's place
+ * and the menu's size are known; it puts the keyboard away as it opens, and
+ * closes when the window changes size. Focus comes back to the button once
+ * the menu has gone.
+ */
+export function useMenuButton(id: string) {
+  const anchor = useRef<HostInstance>(null);
+  const [open, setOpen] = useState(false);
+  const [anchorBox, setAnchorBox] = useState<Box>();
+  const [menuSize, setMenuSize] = useState<Size>();
+  const window = useWindowDimensions();
+  const insets = useInsets();
+  const room: Box = {
+    left: insets.left,
+    top: insets.top,
+    width: window.width - insets.left - insets.right,
+    height: window.height - insets.top - insets.bottom,
+  };
+  const placement = anchorBox && menuSize ? placeMenu(anchorBox, menuSize, room) : undefined;
+  // The menu holds focus while it is open: focus goes back to the button once it has gone, and
+  // only then does what was picked run, so that a form it opens finds the page as it stays.
+  const refocus = useRef(false);
+  const afterClosing = useRef<() => void>(undefined);
+  useEffect(() => {
+    if (!open && refocus.current) {
+      refocus.current = false;
+      anchor.current?.focus();
+      const then = afterClosing.current;
+      afterClosing.current = undefined;
+      then?.();
+    }
+  }, [open]);
+
+  const openMenu = () => {
+    Keyboard.dismiss();
+    setOpen(true);
+    anchor.current?.measureInWindow((left, top, width, height) =>
+      setAnchorBox({ left, top, width, height }),
+    );
+  };
+  const closeMenu = useCallback(() => {
+    setOpen(false);
+    setAnchorBox(undefined);
+    setMenuSize(undefined);
+    refocus.current = true;
+  }, []);
+  // Where the button was is no longer where it is once the window has turned or been resized.
+  useEffect(() => {
+    if (!open) return;
+    const subscription = Dimensions.addEventListener('change', closeMenu);
+    return () => subscription.remove();
+  }, [open, closeMenu]);
+
+  return {
+    open,
+    /** The button's own props. */
+    button: {
+      ref: anchor,
+      'aria-expanded': open,
+      'aria-controls': open ? id : undefined,
+      onPress: openMenu,
+      onKeyDown: (event: KeyDownEvent) => {
+        if (!open && opensMenu(event.nativeEvent.key)) {
+          event.preventDefault();
+          openMenu();
+        }
+      },
+    },
+    menu: { id, placement, onMeasure: setMenuSize, onClose: closeMenu } satisfies OpenMenuProps,
+    /** Closes the menu, and then, with focus back on the button, runs `then`. */
+    closeThen: (then: () => void) => {
+      afterClosing.current = then;
+      closeMenu();
+    },
+  };
+}
