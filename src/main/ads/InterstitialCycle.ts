@@ -14,8 +14,8 @@ export const MAX_AD_AGE_MS = 55 * 60 * 1000;
  * from then on, shown after a conversion once loaded (after every
  * `interstitialEvery` conversions), and a new one requested whenever one is
  * closed or fails to show, since the SDK will not show that one again, or
- * when it loaded too long ago to be shown (`MAX_AD_AGE_MS`). A withdrawn
- * consent ends the cycle. While an ad covers the page the
+ * when it loaded too long ago to be shown (`MAX_AD_AGE_MS`). Consent that no
+ * longer lets ads be requested ends the cycle. While an ad covers the page the
  * cycle says so, and it calls `onChange` when that or the consent changes.
  *
  * Making one does nothing: `start` gathers consent if nobody has yet, subscribes

@@ -42,7 +42,10 @@ export const CONSENT = {
   notRequired: { canRequestAds: true, privacyOptionsRequired: false },
   /** A choice was made, and the user may change it: ads may be requested. */
   chosen: { canRequestAds: true, privacyOptionsRequired: true },
-  /** The choice was withdrawn: no more ads, and the user may change it again. */
+  /**
+   * No ads may be requested, and the user may change the choice. Not what "Do not consent"
+   * gives: the platform reports that choice as obtained, and serves limited, non-personalised ads.
+   */
   withdrawn: { canRequestAds: false, privacyOptionsRequired: true },
   /** Nothing may be requested, as when the platform cannot say. */
   noAds: { canRequestAds: false, privacyOptionsRequired: false },
