@@ -230,6 +230,9 @@ describe('what screen readers are told', () => {
     await state.pressDown();
     const first = state.announcement;
     expect(first?.text).toBe(`${FALLBACK_LINE} Last digit cannot be greater than 6`);
+    expect(first?.spoken).toBe(
+      '10 picofarads, 0.01 nanofarads, 0.00001 microfarads. Last digit cannot be greater than 6',
+    );
     await state.pressDown();
     expect(state.announcement?.text).toBe(first?.text);
     expect(state.announcement?.id).not.toBe(first?.id);

@@ -6,6 +6,7 @@ import { InterstitialCycle } from '../ads/InterstitialCycle';
 import type { Announcement } from './Announcer/types';
 import { parseCode, parseReal } from './fieldText';
 import { realNumberText } from './realNumberText';
+import { spokenAnnouncement } from './spokenText';
 import { UNITS, type Unit } from './units';
 
 /** The text one field shows. */
@@ -166,6 +167,7 @@ export class MyHomePageState {
     this.announcement = {
       id: (this.announcement?.id ?? 0) + 1,
       text: `${this.resultLine} ${this.messageLine}`.trim(),
+      spoken: spokenAnnouncement(this.resultLine, this.messageLine),
     };
   }
 

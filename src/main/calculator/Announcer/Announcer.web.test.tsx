@@ -17,12 +17,12 @@ describe('the status region', () => {
     expect(region()?.textContent).toBe('');
   });
 
-  it('tells each announcement in a new node, then empties itself', () => {
-    dom.render(<Announcer announcement={{ id: 1, text: '10.0pF' }} />);
+  it('tells each announcement as the lines are drawn, in a new node, then empties itself', () => {
+    dom.render(<Announcer announcement={{ id: 1, text: '10.0pF', spoken: '10 picofarads' }} />);
     const first = region()?.firstChild;
     expect(first?.textContent).toBe('10.0pF');
 
-    dom.render(<Announcer announcement={{ id: 2, text: '10.0pF' }} />);
+    dom.render(<Announcer announcement={{ id: 2, text: '10.0pF', spoken: '10 picofarads' }} />);
     expect(region()?.textContent).toBe('10.0pF');
     expect(region()?.firstChild).not.toBe(first);
 
@@ -33,9 +33,9 @@ describe('the status region', () => {
   });
 
   it('keeps a newer announcement for its whole time when an older one expires', () => {
-    dom.render(<Announcer announcement={{ id: 1, text: 'first' }} />);
+    dom.render(<Announcer announcement={{ id: 1, text: 'first', spoken: 'first' }} />);
     act(() => jest.advanceTimersByTime(ANNOUNCEMENT_SHOWN_MS - 100));
-    dom.render(<Announcer announcement={{ id: 2, text: 'second' }} />);
+    dom.render(<Announcer announcement={{ id: 2, text: 'second', spoken: 'second' }} />);
     act(() => jest.advanceTimersByTime(ANNOUNCEMENT_SHOWN_MS - 1));
     expect(region()?.textContent).toBe('second');
   });

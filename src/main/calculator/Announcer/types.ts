@@ -1,2 +1,8 @@
 /** What screen readers are told after a conversion; each has its own id, so equal texts are told again. */
-export type Announcement = { readonly id: number; readonly text: string };
+export type Announcement = {
+  readonly id: number;
+  /** The result and message lines as the screen draws them: what the web's status region shows. */
+  readonly text: string;
+  /** The same in words, units and all: what TalkBack and VoiceOver are given to say. */
+  readonly spoken: string;
+};
