@@ -262,6 +262,8 @@ describe('what screen readers are told', () => {
 
     ad.close();
     expect(state.announcement?.text).toBe('4700.0pF = 4.7nF = 0.0047uF');
+    // So that VoiceOver, which speaks the button it lands on as the ad goes, can be told again.
+    expect(state.announcement?.afterInterstitial).toBe(true);
     const told = state.announcement;
     sdk.latest.finishLoading();
     sdk.latest.close();
@@ -274,6 +276,7 @@ describe('what screen readers are told', () => {
     sdk.latest.onShow = () => sdk.latest.failShowing();
     await state.pressDown();
     expect(state.announcement?.text).toBe('1000000.0pF = 1000.0nF = 1.0uF');
+    expect(state.announcement?.afterInterstitial).toBe(false);
   });
 });
 

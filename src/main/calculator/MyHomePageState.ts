@@ -161,19 +161,20 @@ export class MyHomePageState {
   }
 
   /** Tells screen readers the lines a conversion drew, or holds them while an ad covers the page. */
-  private announce(): void {
+  private announce(afterInterstitial = false): void {
     this.announcementHeld = this.interstitials.coveredByAd;
     if (this.announcementHeld) return;
     this.announcement = {
       id: (this.announcement?.id ?? 0) + 1,
       text: `${this.resultLine} ${this.messageLine}`.trim(),
       spoken: spokenAnnouncement(this.resultLine, this.messageLine),
+      afterInterstitial,
     };
   }
 
   /** An ad has gone, or the consent changed, which the title bar may show. */
   private readonly adsChanged = (): void => {
-    if (this.announcementHeld && !this.interstitials.coveredByAd) this.announce();
+    if (this.announcementHeld && !this.interstitials.coveredByAd) this.announce(true);
     this.changed();
   };
 

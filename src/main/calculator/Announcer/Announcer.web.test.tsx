@@ -18,11 +18,19 @@ describe('the status region', () => {
   });
 
   it('tells each announcement as the lines are drawn, in a new node, then empties itself', () => {
-    dom.render(<Announcer announcement={{ id: 1, text: '10.0pF', spoken: '10 picofarads' }} />);
+    dom.render(
+      <Announcer
+        announcement={{ id: 1, text: '10.0pF', spoken: '10 picofarads', afterInterstitial: false }}
+      />,
+    );
     const first = region()?.firstChild;
     expect(first?.textContent).toBe('10.0pF');
 
-    dom.render(<Announcer announcement={{ id: 2, text: '10.0pF', spoken: '10 picofarads' }} />);
+    dom.render(
+      <Announcer
+        announcement={{ id: 2, text: '10.0pF', spoken: '10 picofarads', afterInterstitial: false }}
+      />,
+    );
     expect(region()?.textContent).toBe('10.0pF');
     expect(region()?.firstChild).not.toBe(first);
 
@@ -33,9 +41,17 @@ describe('the status region', () => {
   });
 
   it('keeps a newer announcement for its whole time when an older one expires', () => {
-    dom.render(<Announcer announcement={{ id: 1, text: 'first', spoken: 'first' }} />);
+    dom.render(
+      <Announcer
+        announcement={{ id: 1, text: 'first', spoken: 'first', afterInterstitial: false }}
+      />,
+    );
     act(() => jest.advanceTimersByTime(ANNOUNCEMENT_SHOWN_MS - 100));
-    dom.render(<Announcer announcement={{ id: 2, text: 'second', spoken: 'second' }} />);
+    dom.render(
+      <Announcer
+        announcement={{ id: 2, text: 'second', spoken: 'second', afterInterstitial: false }}
+      />,
+    );
     act(() => jest.advanceTimersByTime(ANNOUNCEMENT_SHOWN_MS - 1));
     expect(region()?.textContent).toBe('second');
   });

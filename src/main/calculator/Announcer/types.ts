@@ -5,4 +5,9 @@ export type Announcement = {
   readonly text: string;
   /** The same in words, units and all: what TalkBack and VoiceOver are given to say. */
   readonly spoken: string;
+  /**
+   * Held back while an interstitial covered the page and told as it closed, when the screen
+   * reader puts its focus back on the page and speaks what it lands on.
+   */
+  readonly afterInterstitial: boolean;
 };
