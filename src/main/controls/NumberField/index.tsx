@@ -1,10 +1,11 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useId, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { AMBER } from '../colors';
 import { fitField } from './fitField';
 import { useTextTypedEarly } from './useTextTypedEarly';
 import { filterEdit, type FieldFilter } from './editFilter';
+import { FieldName, fieldNameProps } from './fieldName';
 
 type Props = {
   label: string;
@@ -53,6 +54,7 @@ export const NumberField = memo(function NumberField({
   // instead of jumping to the end; a new object each time, so the field applies it every time.
   const [selection, setSelection] = useState<{ start: number; end: number }>();
   const input = useRef<TextInputInstance>(null);
+  const labelId = useId();
   const edit = (edited: string) => {
     const { text, cursor } = filterEdit(value, edited, filter);
     setSelection(text === edited ? undefined : { start: cursor, end: cursor });
@@ -72,9 +74,11 @@ export const NumberField = memo(function NumberField({
           {value}
         </Text>
       </View>
+      <FieldName label={label} labelId={labelId} />
       <TextInput
         ref={input}
-        aria-label={label}
+        testID={label}
+        {...fieldNameProps(label, labelId)}
         value={value}
         selection={selection}
         onChangeText={edit}
