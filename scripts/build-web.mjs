@@ -10,7 +10,7 @@ import { join, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { readWebBasePath } from '../config/webSettings.ts';
-import { exportEnvironment } from './exportEnvironment.mjs';
+import { exportEnvironment, setPrerenderCache } from './exportEnvironment.mjs';
 import { prerender } from './prerender.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -60,7 +60,7 @@ function checkNoStandIn(folder) {
 
 execFileSync(
   join(root, 'node_modules', '.bin', 'expo'),
-  ['export', '--platform', 'web', '--output-dir', output, '--clear'],
+  ['export', '--platform', 'web', '--output-dir', output],
   {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -70,6 +70,7 @@ execFileSync(
 );
 checkNoStandIn(output);
 
+setPrerenderCache();
 await prerender([output]);
 cpSync(join(root, 'assets', 'web'), join(output, 'icons'), { recursive: true });
 // Paths in the manifest are read relative to the manifest's own address, so the
