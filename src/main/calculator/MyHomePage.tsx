@@ -22,6 +22,12 @@ const VALUE_FIELD_MIN_WIDTH = 150;
 const COLUMN_MARGIN = 16;
 /** Below the last row, above whatever covers the bottom of the screen. */
 const COLUMN_BOTTOM_PADDING = 30;
+/**
+ * The button on the bar above iOS's keypad, which converts from the field being edited. It is
+ * named apart from the arrows, which stay on screen beside it, so that VoiceOver's rotor and
+ * Voice Control find one button of each name; its hint, the arrow's name, says which way.
+ */
+const SUBMIT_LABEL = 'Convert';
 
 const capacitorPicture = require('../../../assets/cap_button.png');
 const upPicture = require('../../../assets/up.png');
@@ -84,6 +90,8 @@ export function MyHomePage({ title }: { title: string }) {
                 value={state.codeController.text}
                 onChangeText={state.editCode}
                 onSubmit={pressDown}
+                submitLabel={SUBMIT_LABEL}
+                submitHint="Code to value"
                 minWidth={CODE_FIELD_WIDTH}
                 maxWidth={CODE_FIELD_WIDTH}
                 // The field sits in a box on the picture, which cannot grow.
@@ -107,6 +115,8 @@ export function MyHomePage({ title }: { title: string }) {
               filter="decimal"
               onChangeText={state.editValue}
               onSubmit={pressUp}
+              submitLabel={SUBMIT_LABEL}
+              submitHint="Value to code"
               minWidth={VALUE_FIELD_MIN_WIDTH}
               maxWidth={valueRowWidth}
             />

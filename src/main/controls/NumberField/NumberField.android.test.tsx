@@ -9,6 +9,8 @@ async function renderField(value: string) {
       value={value}
       onChangeText={() => {}}
       onSubmit={() => {}}
+      submitLabel="Submit"
+      submitHint="Submits the code"
       minWidth={150}
       maxWidth={300}
     />,
@@ -41,5 +43,13 @@ describe("the number field's name for TalkBack", () => {
     const label = screen.getByText('Code', { includeHiddenElements: true });
     expect(label).toHaveStyle({ position: 'absolute', opacity: 0 });
     expect(label.props.importantForAccessibility).toBe('no');
+  });
+});
+
+describe('the keypad', () => {
+  it("has no bar of ours above it, as Android's keypads carry their own action key", async () => {
+    const field = await renderField('105');
+    expect(field.props.inputAccessoryViewID).toBeUndefined();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

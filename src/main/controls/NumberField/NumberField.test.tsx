@@ -15,6 +15,8 @@ function Field({ filter, onSubmit = () => {} }: { filter?: FieldFilter; onSubmit
       filter={filter}
       onChangeText={setValue}
       onSubmit={onSubmit}
+      submitLabel="Submit"
+      submitHint="Submits the code"
       minWidth={150}
       maxWidth={300}
     />

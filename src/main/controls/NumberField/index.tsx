@@ -6,6 +6,7 @@ import { fitField } from './fitField';
 import { useTextTypedEarly } from './useTextTypedEarly';
 import { filterEdit, type FieldFilter } from './editFilter';
 import { FieldName, fieldNameProps } from './fieldName';
+import { KeypadBar, keypadBarProps } from './KeypadBar';
 
 type Props = {
   label: string;
@@ -14,8 +15,11 @@ type Props = {
   filter?: FieldFilter;
   /** Receives the edited text as the filter leaves it. */
   onChangeText: (text: string) => void;
-  /** Enter, or the keypad's return key. */
+  /** Enter, the keypad's return key, or on iOS the submit button on the bar above the keypad. */
   onSubmit: () => void;
+  /** That button's name, and its hint: what submitting does. */
+  submitLabel: string;
+  submitHint: string;
   /** How wide the field may draw: it grows with its text from `minWidth` to `maxWidth`, then shrinks the text. */
   minWidth: number;
   maxWidth: number;
@@ -43,6 +47,8 @@ export const NumberField = memo(function NumberField({
   filter = 'digits',
   onChangeText,
   onSubmit,
+  submitLabel,
+  submitHint,
   minWidth,
   maxWidth,
   maxFontSizeMultiplier,
@@ -55,6 +61,7 @@ export const NumberField = memo(function NumberField({
   const [selection, setSelection] = useState<{ start: number; end: number }>();
   const input = useRef<TextInputInstance>(null);
   const labelId = useId();
+  const barId = useId();
   const edit = (edited: string) => {
     const { text, cursor } = filterEdit(value, edited, filter);
     setSelection(text === edited ? undefined : { start: cursor, end: cursor });
@@ -79,6 +86,7 @@ export const NumberField = memo(function NumberField({
         ref={input}
         testID={label}
         {...fieldNameProps(label, labelId)}
+        {...keypadBarProps(barId)}
         value={value}
         selection={selection}
         onChangeText={edit}
@@ -98,6 +106,12 @@ export const NumberField = memo(function NumberField({
       <View
         testID={`${label} underline`}
         style={[styles.underline, focused && styles.underlineFocused]}
+      />
+      <KeypadBar
+        barId={barId}
+        submitLabel={submitLabel}
+        submitHint={submitHint}
+        onSubmit={onSubmit}
       />
     </View>
   );
