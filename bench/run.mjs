@@ -2,9 +2,12 @@
 // same run from the same installed packages, both served gzipped on 127.0.0.1
 // and driven in headless Chromium, and scores the released web app with
 // Lighthouse. Writes bench/RESULTS.md and prints it.
-// Usage: npm run bench [-- --quick]   (--quick: one run of each, no Lighthouse, writes nothing)
-import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// Usage: npm run bench [-- --quick [--web-app <folder>]]
+//   --quick: one run of each, no Lighthouse, writes nothing;
+//   --web-app: the released web app already built into <folder> by
+//   `WEB_BASE_PATH=/velmora npm run build:web -- <folder>`, used instead of building it again.
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { cpus, loadavg, totalmem, platform, release } from 'node:os';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -14,7 +17,11 @@ import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.ts';
 import { INTERACTIVE_MARK } from '../src/main/platform/interactiveMark.ts';
 import { serve } from '../e2e/serve.mjs';
-import { exportEnvironment } from '../scripts/exportEnvironment.mjs';
+import {
+  exportCache,
+  exportEnvironment,
+  setPrerenderCache,
+} from '../scripts/exportEnvironment.mjs';
 import { prerender } from '../scripts/prerender.mjs';
 import { lighthouseScores } from './lighthouse.mjs';
 import { packageSizes } from './packageSizes.mjs';
@@ -23,6 +30,13 @@ import { writeResults } from './report.mjs';
 
 const quick = process.argv.includes('--quick');
 const root = resolve(import.meta.dirname, '..');
+const webAppOption = process.argv.indexOf('--web-app');
+const builtWebApp =
+  webAppOption === -1 ? undefined : resolve(root, process.argv[webAppOption + 1] ?? '');
+if (builtWebApp !== undefined && !quick) {
+  // The recorded figures are always of a release built in the same run.
+  throw new Error('--web-app is for quick runs only.');
+}
 const builds = join(root, 'bench', '.builds');
 const expo = join(root, 'node_modules', '.bin', 'expo');
 
@@ -97,10 +111,22 @@ const TARGETS = {
 };
 
 /** The released web app, built as `npm run build:web` builds it, served from a sub-path. */
-const WEB_APP = { folder: join(builds, 'web-app'), base: '/velmora' };
+const WEB_APP = { folder: builtWebApp ?? join(builds, 'web-app'), base: '/velmora' };
+
+/** Runs a build with its output dropped but its errors shown; resolves once it has passed. */
+function build(what, command, args, options) {
+  return new Promise((done, fail) => {
+    const child = spawn(command, args, { ...options, stdio: ['ignore', 'ignore', 'inherit'] });
+    child.on('error', fail);
+    child.on('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`Building ${what} failed (exit ${code}).`)),
+    );
+  });
+}
 
 function buildWebApp() {
-  execFileSync(
+  return build(
+    'the released web app',
     process.execPath,
     [
       '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON',
@@ -109,10 +135,23 @@ function buildWebApp() {
     ],
     {
       cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, WEB_BASE_PATH: WEB_APP.base },
+      env: { ...process.env, VELMORA_EXPORT_CACHE: exportCache(), WEB_BASE_PATH: WEB_APP.base },
     },
   );
+}
+
+/** Fails unless `folder` holds a released web app built for WEB_APP's base path. */
+function checkBuiltWebApp(folder) {
+  const page = join(folder, 'index.html');
+  const html = existsSync(page) ? readFileSync(page, 'utf8') : '';
+  if (
+    !existsSync(join(folder, 'sw.js')) ||
+    !html.includes(`${WEB_APP.base}/manifest.webmanifest`)
+  ) {
+    throw new Error(
+      `${folder} is not a released web app for ${WEB_APP.base}: build it with WEB_BASE_PATH=${WEB_APP.base} npm run build:web -- ${folder}`,
+    );
+  }
 }
 
 /**
@@ -265,13 +304,13 @@ async function pressAppArrow(page, n) {
 }
 
 function exportWeb(name) {
-  exportPlatform(name, 'web', TARGETS[name].folder);
+  return exportPlatform(name, 'web', TARGETS[name].folder);
 }
 
 /** The Hermes bytecode of a production Android export: what a release app loads at start. */
-function androidBytes(name) {
+async function androidBytes(name) {
   const folder = `${TARGETS[name].folder}-android`;
-  exportPlatform(name, 'android', folder);
+  await exportPlatform(name, 'android', folder);
   const scripts = join(folder, '_expo', 'static', 'js', 'android');
   return readdirSync(scripts)
     .filter((file) => file.endsWith('.hbc'))
@@ -280,12 +319,12 @@ function androidBytes(name) {
 
 function exportPlatform(name, platform, folder) {
   const target = TARGETS[name];
-  execFileSync(
+  return build(
+    `the ${name}'s ${platform} export`,
     expo,
-    ['export', '--platform', platform, '--output-dir', folder, '--source-maps', '--clear'],
+    ['export', '--platform', platform, '--output-dir', folder, '--source-maps'],
     {
       cwd: target.projectRoot,
-      stdio: ['ignore', 'ignore', 'inherit'],
       // The stand-in interstitial never loads, so no ad covers the page.
       env: exportEnvironment({ EXPO_PUBLIC_TEST_AD: 'never' }),
     },
@@ -475,15 +514,27 @@ function judge(startups, visits) {
 const started = Date.now();
 const load1 = loadavg()[0];
 console.log(quick ? 'Benchmarks, quick run (one of each; nothing is written)' : 'Benchmarks');
-console.log('Building both web exports ...');
-for (const name of Object.keys(TARGETS)) exportWeb(name);
-// The app's page as the test builds and the released web app have it: with its
-// first screen written in, and its script started after that is painted.
-await prerender([TARGETS.app.folder]);
-console.log('Building the released web app ...');
-buildWebApp();
-console.log('Building both Android exports ...');
-const android = mapBoth({ app: 'app', baseline: 'baseline' }, androidBytes);
+if (builtWebApp !== undefined) checkBuiltWebApp(builtWebApp);
+console.log(
+  builtWebApp === undefined
+    ? 'Building both web exports, both Android exports and the released web app ...'
+    : `Building both web exports and both Android exports; the released web app is ${builtWebApp} ...`,
+);
+setPrerenderCache();
+const built = await Promise.allSettled([
+  androidBytes('app'),
+  androidBytes('baseline'),
+  // The app's page as the test builds and the released web app have it: with its
+  // first screen written in, and its script started after that is painted.
+  exportWeb('app').then(() => prerender([TARGETS.app.folder])),
+  exportWeb('baseline'),
+  builtWebApp === undefined ? buildWebApp() : undefined,
+]);
+const buildFailures = built.filter(({ status }) => status === 'rejected');
+if (buildFailures.length > 0) {
+  throw new Error(buildFailures.map(({ reason }) => reason.message).join('\n'));
+}
+const android = { app: built[0].value, baseline: built[1].value };
 
 const servers = [];
 for (const target of Object.values(TARGETS)) {
