@@ -1,10 +1,13 @@
 // Renders the pictures in assets/src/*.svg to the PNGs the app bundles, then
 // shrinks them: a 256-colour palette where that loses nothing visible
 // (pngquant at quality 85 to 100), and lossless recompression (optipng).
-// The screen's pictures are drawn at 3x their box size.
-// Needs Debian's librsvg2-bin, pngquant and optipng.
+// The screen's pictures are drawn at 3x their box size. The web's copies of
+// them are WebP files at 2x and 3x, in assets/web-pictures/.
+// Needs Debian's librsvg2-bin, pngquant, optipng and webp.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const assets = fileURLToPath(new URL('../assets/', import.meta.url));
@@ -44,4 +47,37 @@ for (const [name, size, source = name] of renders) {
   }
   execFileSync('optipng', ['-quiet', '-o7', '-strip', 'all', png]);
   console.log(`assets/${name}.png: ${size} px, ${rendered} -> ${statSync(png).size} bytes`);
+}
+
+// Lossy for the capacitor's gradients, which keep no visible loss at quality 90 in a third
+// of the lossless size; near-lossless for the arrows' flat colours and hard edges, where
+// lossy coding rings. The alpha channel is lossless in both.
+const LOSSY = ['-q', '90', '-m', '6'];
+const NEAR_LOSSLESS = ['-near_lossless', '60', '-z', '9'];
+const webPictures = [
+  ['cap_button', 200, LOSSY],
+  ['up', 100, NEAR_LOSSLESS],
+  ['down', 100, NEAR_LOSSLESS],
+];
+
+const scratch = mkdtempSync(join(tmpdir(), 'velmora-assets-'));
+try {
+  for (const [name, box, encoding] of webPictures) {
+    for (const density of [2, 3]) {
+      const size = box * density;
+      const png = join(scratch, `${name}-${size}.png`);
+      const webp = `${assets}web-pictures/${density}x/${name}.webp`;
+      execFileSync('rsvg-convert', [
+        ...['--width', String(size), '--height', String(size), '--keep-aspect-ratio'],
+        ...['--output', png, `${assets}src/${name}.svg`],
+      ]);
+      mkdirSync(`${assets}web-pictures/${density}x`, { recursive: true });
+      execFileSync('cwebp', ['-quiet', ...encoding, '-metadata', 'none', png, '-o', webp]);
+      console.log(
+        `assets/web-pictures/${density}x/${name}.webp: ${size} px, ${statSync(webp).size} bytes`,
+      );
+    }
+  }
+} finally {
+  rmSync(scratch, { recursive: true, force: true });
 }
