@@ -1,5 +1,11 @@
-/** A picture among the app's assets, as the bundler gives it for `require('….png')` on every platform. */
-export type PictureSource = { uri: string; width: number; height: number } | number;
+/** A picture file among the app's assets, as the bundler gives it for `require('….png')` on every platform. */
+export type PictureFile = { uri: string; width: number; height: number } | number;
+
+/**
+ * What a picture shows: one file, or on the web the same picture at several
+ * sizes, for the browser to pick by the screen's pixel density.
+ */
+export type PictureSource = PictureFile | readonly PictureFile[];
 
 /** What a picture shows and how it sits in its place. */
 export type PictureProps = {
