@@ -54,7 +54,7 @@ export default defineConfig({
     // The stand-in consent dialog asks until a choice is kept.
     {
       name: 'consent required',
-      testMatch: ['consent-required.test.ts', 'hydration.test.ts'],
+      testMatch: ['consent-required.test.ts', 'title-bar.test.ts', 'hydration.test.ts'],
       use: { baseURL: url('consentRequired') },
     },
     // The consent info update fails, so only a kept choice allows ads.

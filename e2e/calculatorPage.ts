@@ -1,7 +1,12 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { chromium, expect, test, type Page } from '@playwright/test';
 
 import { INTERACTIVE_MARK } from '../src/main/platform/interactiveMark';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 /** Opens the calculator, collecting console log lines, console errors and uncaught exceptions. */
 export async function openCalculator(page: Page) {
@@ -34,15 +39,19 @@ export async function openCalculator(page: Page) {
   };
 }
 
+/** The title bar's "More options" button, which opens its menu. */
+export const moreOptions = (page: Page) => page.getByRole('button', { name: 'More options' });
+
 /** The calculator as openCalculator answers it: its fields, buttons, and what the page logged. */
 export type Calculator = Awaited<ReturnType<typeof openCalculator>>;
 
 /**
  * Converts the codes 472, 331 and 105 to values and back, then checks that the last code's
- * figures show, that no dialog (ad or consent form) covers the page, that no Privacy options
- * action is offered, and that the page logged exactly `logs`. With `clockStep`, the page's
- * installed clock moves that many milliseconds before each code and once more after the last
- * result, so an ad or dialog that comes late has had its time to appear.
+ * figures show, that no dialog (ad or consent form) covers the page, that the title bar offers
+ * nothing (no privacy options, so no More options button), and that the page logged exactly
+ * `logs`. With `clockStep`, the page's installed clock moves that many milliseconds before each
+ * code and once more after the last result, so an ad or dialog that comes late has had its time
+ * to appear.
  */
 export async function convertThreeCodes(
   page: Page,
@@ -61,7 +70,7 @@ export async function convertThreeCodes(
   await expect(calculator.result).toHaveText('1000000.0pF = 1000.0nF = 1.0uF');
   await letTimePass();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Privacy options' })).toHaveCount(0);
+  await expect(moreOptions(page)).toHaveCount(0);
   expect(calculator.logs).toEqual(logs);
 }
 
@@ -115,3 +124,34 @@ export const interactive = (page: Page) =>
       page.evaluate((mark) => performance.getEntriesByName(mark).length, INTERACTIVE_MARK),
     )
     .toBe(1);
+
+/**
+ * Runs `run` on a page of a Chromium whose profile sets a minimum font size of `fontSize` px, as a
+ * reader who needs large text sets it, in a window of `viewport`; the page's reveal jumps, so that
+ * what is measured holds still.
+ */
+export async function withMinimumFont(
+  fontSize: number,
+  viewport: { width: number; height: number },
+  run: (page: Page) => Promise<void>,
+) {
+  const profile = mkdtempSync(join(tmpdir(), 'velmora-min-font-'));
+  mkdirSync(join(profile, 'Default'));
+  writeFileSync(
+    join(profile, 'Default', 'Preferences'),
+    JSON.stringify({ webkit: { webprefs: { minimum_font_size: fontSize } } }),
+  );
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
+    viewport,
+    reducedMotion: 'reduce',
+    baseURL: test.info().project.use.baseURL,
+  });
+  try {
+    await run(await context.newPage());
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { convertThreeCodes, openCalculator, testAd } from './calculatorPage';
+import { convertThreeCodes, moreOptions, openCalculator, testAd } from './calculatorPage';
 
 test('with no kept choice and no consent info, no ad is ever requested and conversions work', async ({
   page,
@@ -16,5 +16,6 @@ test('a choice kept from an earlier visit still applies', async ({ page }) => {
   await expect.poll(() => calculator.logs).toEqual(['loded']);
   await calculator.down.click();
   await expect(testAd(page)).toContainText('Served with consent.');
-  await expect(page.getByRole('button', { name: 'Privacy options' })).toBeAttached();
+  // The title bar's menu, which holds the privacy options, is behind the ad.
+  await expect(moreOptions(page)).toBeAttached();
 });

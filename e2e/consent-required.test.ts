@@ -1,9 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { axeViolations, openCalculator, stopClock, testAd } from './calculatorPage';
+import { axeViolations, moreOptions, openCalculator, stopClock, testAd } from './calculatorPage';
 
 const consentDialog = (page: Page) => page.getByRole('dialog', { name: 'Test consent' });
-const privacyOptions = (page: Page) => page.getByRole('button', { name: 'Privacy options' });
+const privacyOptions = (page: Page) => page.getByRole('menuitem', { name: 'Privacy options' });
+
+/** Opens the title bar's menu, which the held clock draws once a moment has passed. */
+async function openTitleBarMenu(page: Page) {
+  await moreOptions(page).click();
+  await page.clock.runFor(100);
+}
 
 test.beforeEach(({ page }) => stopClock(page));
 
@@ -36,6 +42,7 @@ test('asks first, requests no ad before the choice, and keeps the choice across 
 
   await page.reload();
   await expect(calculator.result).toBeVisible();
+  await openTitleBarMenu(page);
   await expect(privacyOptions(page)).toBeVisible();
   await expect(consentDialog(page)).toHaveCount(0);
 });
@@ -51,10 +58,11 @@ test('privacy options change the choice, and the next ad is served under the new
   await expect(testAd(page)).toContainText('Served with consent.');
   await page.getByRole('button', { name: 'Close ad' }).click();
 
+  await openTitleBarMenu(page);
   await privacyOptions(page).click();
   await expect(consentDialog(page)).toBeVisible();
   await page.getByRole('button', { name: 'Do not consent' }).click();
-  await expect(privacyOptions(page)).toBeFocused();
+  await expect(moreOptions(page)).toBeFocused();
   await page.clock.runFor(1000);
   await calculator.down.click();
   await expect(testAd(page)).toContainText('Served without consent: not personalised.');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { holdScript, interactive } from './calculatorPage';
+import { holdScript, interactive, moreOptions } from './calculatorPage';
 
 test('paints the calculator from the page’s HTML, and hydrates it without a warning', async ({
   page,
@@ -19,7 +19,7 @@ test('paints the calculator from the page’s HTML, and hydrates it without a wa
   await expect(page.getByRole('button', { name: 'Code to value' })).toBeDisabled();
   // Nothing that needs the script is in the HTML.
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Privacy options' })).toHaveCount(0);
+  await expect(moreOptions(page)).toHaveCount(0);
 
   release();
   await interactive(page);

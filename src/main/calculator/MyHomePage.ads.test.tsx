@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CONSENT } from '../ads/adSdkContract';
 import type { FakeAdSdk } from '../../testing/fakeAdSdk';
@@ -24,10 +24,11 @@ describe('the screen and its interstitials', () => {
     expect(sdk.ads).toHaveLength(0);
     expect(gatherConsent).toHaveBeenCalledTimes(1);
 
-    expect(screen.queryByRole('button', { name: 'Privacy options' })).toBeNull();
+    expect(calculator.moreOptions()).toBeNull();
     await act(() => sdk.answerConsent(CONSENT.chosen));
-    // The platform says the choice must be changeable, so the title bar offers it.
-    expect(screen.getByRole('button', { name: 'Privacy options' })).toBeOnTheScreen();
+    // The platform says the choice must be changeable, so the title bar's menu offers it.
+    expect(await calculator.openTitleBarMenu()).toEqual(['Privacy options']);
+    await fireEvent(screen.getByTestId('more-options-menu-modal'), 'requestClose');
     expect(sdk.ads).toHaveLength(1);
     await act(() => sdk.latest.finishLoading());
     await calculator.pressDown();

@@ -261,16 +261,21 @@ describe('on a short screen', () => {
 });
 
 describe('text that scales', () => {
-  it('follows the system font scale everywhere but in the code field, whose box on the picture cannot grow', async () => {
+  it('follows the system font scale everywhere but in the code field, whose box on the picture cannot grow, and the title, which must fit its bar whole', async () => {
     await openCalculator();
     // Which texts are capped, and the field's hidden copy as much as the field, so that it is
-    // measured as it is drawn; how far the cap lets it grow would only restate the screen's code.
-    const capped = (screen.root?.queryAll(() => true) ?? []).filter(
-      (node) => typeof node.props.maxFontSizeMultiplier === 'number',
+    // measured as it is drawn; how far the cap lets them grow would only restate the screen's code.
+    const caps = new Map(
+      (screen.root?.queryAll(() => true) ?? [])
+        .filter((node) => typeof node.props.maxFontSizeMultiplier === 'number')
+        .map((node) => [
+          node.props.testID ?? node.props['aria-label'] ?? node.props.children,
+          node.props.maxFontSizeMultiplier,
+        ]),
     );
-    expect(new Set(capped.map((node) => node.props.testID ?? node.props['aria-label']))).toEqual(
-      new Set(['Capacitor code', 'Capacitor code measure']),
+    expect(new Set(caps.keys())).toEqual(
+      new Set(['Capacitor code', 'Capacitor code measure', 'Velmora']),
     );
-    expect(new Set(capped.map((node) => node.props.maxFontSizeMultiplier)).size).toBe(1);
+    expect(caps.get('Capacitor code measure')).toBe(caps.get('Capacitor code'));
   });
 });

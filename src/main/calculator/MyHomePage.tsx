@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { ArrowButton } from '../controls/ArrowButton';
 import { AMBER, DISPLAY_SURFACE, RED } from '../controls/colors';
 import { NumberField } from '../controls/NumberField';
-import { TitleBar, TitleBarAction } from '../controls/TitleBar';
+import { TitleBar } from '../controls/TitleBar';
 import { UnitSelector } from './UnitSelector';
 import { Announcer } from './Announcer';
 import { markInteractive } from '../platform/markInteractive';
@@ -57,11 +57,7 @@ export function MyHomePage({ title }: { title: string }) {
 
   return (
     <View style={styles.page}>
-      <TitleBar title={title}>
-        {state.privacyOptionsRequired && (
-          <TitleBarAction label="Privacy options" onPress={state.openPrivacyOptions} />
-        )}
-      </TitleBar>
+      <TitleBar title={title} actions={state.privacyActions} />
       {/* Shrinks the column above the on-screen keyboard, so the fields stay in view. */}
       <KeyboardAvoidingView behavior="padding" style={styles.keyboardRoom}>
         <ScrollingColumn

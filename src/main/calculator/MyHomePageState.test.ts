@@ -1,8 +1,10 @@
+import { Linking } from 'react-native';
+
 import { FakeAdSdk } from '../../testing/fakeAdSdk';
 import { restoreEngine } from '../../testing/restoreEngine';
 import { Engine } from '../../engine';
 import { AdConsent } from '../ads/adConsent';
-import { CONSENT, type Interstitial } from '../ads/adSdkContract';
+import { CONSENT, type ConsentInfo, type Interstitial } from '../ads/adSdkContract';
 import { MyHomePageState } from './MyHomePageState';
 import { UNITS } from './units';
 
@@ -159,6 +161,48 @@ describe('consent', () => {
     await chosen.sdk.answerConsent(CONSENT.notRequired);
     await opening;
     expect([chosen.sdk.privacyFormsShown, chosen.state.privacyOptionsRequired]).toEqual([1, false]);
+  });
+});
+
+describe("the title bar's privacy entries", () => {
+  const POLICY = 'https://velmora.example/privacy';
+
+  /** The screen in a build with the privacy policy at `url`, once the platform has answered `info`. */
+  async function openScreenWith(url: string | undefined, info: ConsentInfo) {
+    const sdk = new FakeAdSdk();
+    const consent = new AdConsent(sdk);
+    const started = consent.start();
+    await sdk.answerConsent(info);
+    await started;
+    return { sdk, state: new MyHomePageState(sdk, consent, url) };
+  }
+  const labels = (state: MyHomePageState) => state.privacyActions.map((action) => action.label);
+
+  it.each([
+    ['no address, no options required', undefined, CONSENT.notRequired, []],
+    ['the address', POLICY, CONSENT.notRequired, ['Privacy policy']],
+    ['options required', undefined, CONSENT.chosen, ['Privacy options']],
+    [
+      'the address, options required',
+      POLICY,
+      CONSENT.withdrawn,
+      ['Privacy policy', 'Privacy options'],
+    ],
+  ])('with %s, are %j', async (_case, url, info, entries) => {
+    const { state } = await openScreenWith(url, info);
+    expect(labels(state)).toEqual(entries);
+  });
+
+  it("open the privacy policy in the browser, and the platform's privacy options", async () => {
+    jest.mocked(Linking.openURL).mockResolvedValue();
+    const { sdk, state } = await openScreenWith(POLICY, CONSENT.chosen);
+    const [policy, options] = state.privacyActions;
+    policy?.run();
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([[POLICY]]);
+    expect(sdk.privacyFormsShown).toBe(0);
+    options?.run();
+    expect(sdk.privacyFormsShown).toBe(1);
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
   });
 });
 

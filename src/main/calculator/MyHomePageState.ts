@@ -1,10 +1,14 @@
+import { Linking } from 'react-native';
+
 import { Engine } from '../../engine';
 import { adConsent, type AdConsent } from '../ads/adConsent';
 import { adSdk } from '../ads/adSdk';
 import type { AdSdk } from '../ads/adSdkContract';
 import { InterstitialCycle } from '../ads/InterstitialCycle';
+import type { MenuAction } from '../controls/menu/types';
 import type { Announcement } from './Announcer/types';
 import { parseCode, parseReal } from './fieldText';
+import { privacyPolicyUrl } from './privacyPolicy';
 import { realNumberText } from './realNumberText';
 import { spokenAnnouncement } from './spokenText';
 import { UNITS, type Unit } from './units';
@@ -43,12 +47,18 @@ export class MyHomePageState {
   readonly interstitials: InterstitialCycle;
 
   private readonly consent: AdConsent;
+  private readonly privacyPolicyUrl: string | undefined;
   private announcementHeld = false;
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
-  constructor(sdk: AdSdk = adSdk, consent: AdConsent = adConsent) {
+  constructor(
+    sdk: AdSdk = adSdk,
+    consent: AdConsent = adConsent,
+    privacyPolicy: string | undefined = privacyPolicyUrl(),
+  ) {
     this.consent = consent;
+    this.privacyPolicyUrl = privacyPolicy;
     this.interstitials = new InterstitialCycle(sdk, consent, this.adsChanged);
     this.codeController.text = '105';
     this.selectedUnit = this.units[0];
@@ -114,6 +124,20 @@ export class MyHomePageState {
 
   readonly openPrivacyOptions = (): Promise<void> => this.consent.showPrivacyOptions();
 
+  /**
+   * The title bar's privacy entries: the privacy policy wherever the build has its address,
+   * and the privacy options while the platform says they are required.
+   */
+  get privacyActions(): readonly MenuAction[] {
+    const url = this.privacyPolicyUrl;
+    return [
+      ...(url === undefined ? [] : [{ label: 'Privacy policy', run: () => this.openPage(url) }]),
+      ...(this.privacyOptionsRequired
+        ? [{ label: 'Privacy options', run: this.openPrivacyOptions }]
+        : []),
+    ];
+  }
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -121,6 +145,11 @@ export class MyHomePageState {
 
   /** Changes whenever anything the screen draws has changed. */
   readonly getVersion = (): number => this.version;
+
+  /** Opens `url` in the browser; with none to open it in, there is nothing the app can do. */
+  private openPage(url: string): void {
+    Linking.openURL(url).catch(() => {});
+  }
 
   /** Text that does not parse leaves the engine as it was. */
   private writeCode(): void {

@@ -1,18 +1,24 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AMBER } from './colors';
+import type { MenuAction } from './menu/types';
+import { OverflowMenu } from './OverflowMenu';
 import { useInsets } from '../platform/safeArea';
-import { PressableSurface } from './PressableSurface';
 
 type Props = {
   title: string;
-  /** Actions, drawn at the right end. */
-  children?: ReactNode;
+  /** The bar's actions, in its overflow menu; with none, it has no menu. */
+  actions?: readonly MenuAction[];
 };
 
-/** The Material title bar: amber, raised, below the status bar and clear of a notch at either side. */
-export function TitleBar({ title, children }: Props) {
+/** How far the title follows the system's font scale: further, it would not fit a phone's bar whole. */
+const TITLE_MAX_FONT_SCALE = 2;
+
+/**
+ * The Material title bar: amber, raised, below the status bar and clear of a
+ * notch at either side, with the title and, at the right end, the overflow menu.
+ */
+export function TitleBar({ title, actions = [] }: Props) {
   const insets = useInsets();
   return (
     <View
@@ -23,21 +29,18 @@ export function TitleBar({ title, children }: Props) {
       ]}
     >
       <View style={styles.row}>
-        <Text role="heading" aria-level={1} numberOfLines={1} style={styles.title}>
+        <Text
+          role="heading"
+          aria-level={1}
+          numberOfLines={1}
+          maxFontSizeMultiplier={TITLE_MAX_FONT_SCALE}
+          style={styles.title}
+        >
           {title}
         </Text>
-        {children}
+        <OverflowMenu actions={actions} />
       </View>
     </View>
-  );
-}
-
-/** A text action at the right end of the title bar. */
-export function TitleBarAction({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <PressableSurface role="button" aria-label={label} onPress={onPress} style={styles.action}>
-      <Text style={styles.actionText}>{label}</Text>
-    </PressableSurface>
   );
 }
 
@@ -58,20 +61,6 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 20,
     fontWeight: '500',
-    color: '#000000',
-  },
-  action: {
-    minHeight: 48,
-    justifyContent: 'center',
-    marginRight: -8,
-    paddingHorizontal: 8,
-    borderRadius: 4,
-  },
-  actionText: {
-    fontSize: 14,
-    fontWeight: '500',
-    letterSpacing: 1.25,
-    textTransform: 'uppercase',
     color: '#000000',
   },
 });

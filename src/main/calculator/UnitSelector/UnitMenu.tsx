@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import Menu from '../../controls/menu/Menu';
+import { Menu } from '../../controls/menu/deferredMenu';
 import type { OpenMenuProps } from '../../controls/menu/useMenuButton';
 import type { Unit } from '../units';
 
@@ -11,7 +11,7 @@ type Props = OpenMenuProps & {
 };
 
 /** The open unit menu: the units in large type, the selected one checked and focused as it opens. */
-export default function UnitMenu({ units, selectedUnit, onPick, ...menu }: Props) {
+export function UnitMenu({ units, selectedUnit, onPick, ...menu }: Props) {
   return (
     <Menu
       {...menu}

@@ -17,7 +17,7 @@ describe('in the browser', () => {
     // The menu is fetched the first time it opens.
     await act(async () => {
       selector?.click();
-      await import('./UnitMenu');
+      await import('../../controls/menu/Menu');
     });
 
     const entries = [...document.querySelectorAll('[role="menuitemradio"]')];

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { menuButton } from '../../controls/menu/menuRoles';
 import { useMenuButton } from '../../controls/menu/useMenuButton';
-import { UnitMenu } from './deferredUnitMenu';
+import { UnitMenu } from './UnitMenu';
 import { PressableSurface } from '../../controls/PressableSurface';
 import type { Unit } from '../units';
 

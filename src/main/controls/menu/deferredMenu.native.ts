@@ -1,2 +1,2 @@
 // Android and iOS bundles hold every module from the start: nothing to load later.
-export { default as UnitMenu } from './UnitMenu';
+export { default as Menu } from './Menu';
