@@ -14,6 +14,7 @@ const CONTENT_TYPES = {
   '.css': 'text/css',
   '.map': 'application/json',
   '.png': 'image/png',
+  '.webp': 'image/webp',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
 };

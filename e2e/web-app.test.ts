@@ -68,10 +68,100 @@ test('works offline on a later visit, from the files the service worker keeps', 
     expect.arrayContaining([
       '/velmora/',
       expect.stringMatching(/^\/velmora\/_expo\/static\/js\/web\/index-.*\.js$/),
-      expect.stringMatching(/^\/velmora\/assets\/assets\/cap_button\..*\.png$/),
+      expect.stringMatching(/^\/velmora\/assets\/assets\/web-pictures\/2x\/cap_button\..*\.webp$/),
     ]),
   );
 });
+
+/** Paths with the content hash the export puts in a file's name taken out. */
+const unhashed = (paths: string[]) =>
+  paths.map((path) => path.replace(/\.[0-9a-f]{32}\./, '.')).sort();
+
+/** The three pictures' files at one density, as the web app is served them. */
+const webPictures = (density: '2x' | '3x') =>
+  unhashed(
+    ['cap_button', 'up', 'down'].map(
+      (name) => `/velmora/assets/assets/web-pictures/${density}/${name}.webp`,
+    ),
+  );
+
+test('keeps the pictures at both densities for offline visits, and none of the PNGs', async ({
+  page,
+}) => {
+  await openCalculator(page);
+  await serviceWorkerState(page);
+  const precached = await page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) {
+        paths.push(new URL(request.url).pathname);
+      }
+    }
+    return paths;
+  });
+  expect(unhashed(precached.filter((path) => path.includes('/assets/')))).toEqual(
+    unhashed([...webPictures('2x'), ...webPictures('3x')]),
+  );
+});
+
+for (const [deviceScaleFactor, density] of [
+  [1, '2x'],
+  [3, '3x'],
+] as const) {
+  test(`fetches only the ${density} pictures on a ${deviceScaleFactor}x screen, the capacitor from its preload`, async ({
+    browser,
+    baseURL,
+  }) => {
+    // Nothing but the page itself asks for files: no service worker precaching alongside it.
+    const context = await browser.newContext({
+      baseURL,
+      deviceScaleFactor,
+      serviceWorkers: 'block',
+    });
+    try {
+      const page = await context.newPage();
+      const fetched: string[] = [];
+      page.on('request', (request) => {
+        const { pathname } = new URL(request.url());
+        if (/\.(png|webp|avif|jpe?g|gif|svg)$/.test(pathname)) fetched.push(pathname);
+      });
+      await openCalculator(page);
+      const pictures = page.locator('img');
+      await expect(pictures).toHaveCount(3);
+      await expect
+        .poll(() =>
+          pictures.evaluateAll((imgs: HTMLImageElement[]) =>
+            imgs.every((img) => img.complete && img.naturalWidth > 0),
+          ),
+        )
+        .toBe(true);
+      expect(unhashed(fetched)).toEqual(webPictures(density));
+
+      const capacitor = await page
+        .locator('img[fetchpriority="high"]')
+        .evaluate((img: HTMLImageElement) => {
+          const preload = document.head.querySelector(
+            'link[rel="preload"][as="image"][fetchpriority="high"]',
+          );
+          return {
+            painted: new URL(img.currentSrc).pathname,
+            preloadedBy: preload?.getAttribute('imagesrcset') === img.getAttribute('srcset'),
+            fetchedBy: performance
+              .getEntriesByType('resource')
+              .filter((entry) => entry.name === img.currentSrc)
+              .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+          };
+        });
+      expect({ ...capacitor, painted: unhashed([capacitor.painted])[0] }).toEqual({
+        painted: `/velmora/assets/assets/web-pictures/${density}/cap_button.webp`,
+        preloadedBy: true,
+        fetchedBy: ['link'],
+      });
+    } finally {
+      await context.close();
+    }
+  });
+}
 
 test('asks nothing of anyone but its own origin, and shows no ad', async ({ page, baseURL }) => {
   const elsewhere: string[] = [];

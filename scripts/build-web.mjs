@@ -116,7 +116,7 @@ writeFileSync(page, html.replace('</head>', `${head}\n</head>`));
 // found it keeps running the old code, and the next visit gets the new one.
 const { count, size, warnings } = await generateSW({
   globDirectory: output,
-  globPatterns: ['**/*.{html,js,css,png,ico,webmanifest,ttf}'],
+  globPatterns: ['**/*.{html,js,css,png,webp,ico,webmanifest,ttf}'],
   swDest: join(output, 'sw.js'),
   mode: 'production',
   inlineWorkboxRuntime: true,

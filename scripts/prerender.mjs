@@ -75,8 +75,8 @@ function exportedFiles(folder) {
     .map((name) => readFileSync(join(scripts, name), 'utf8'))
     .join('\n');
   const pictures = new Map(
-    [...bundle.matchAll(/uri:"([^"]*?\/assets\/([^"]+?)\.[0-9a-f]{32}\.png)"/g)].map(
-      ([, uri, name]) => [`${name}.png`, uri],
+    [...bundle.matchAll(/uri:"([^"]*?\/assets\/([^"]+?)\.[0-9a-f]{32}\.(png|webp))"/g)].map(
+      ([, uri, name, type]) => [`${name}.${type}`, uri],
     ),
   );
   return { page, script: script[0], src: script[1], pictures };
@@ -85,11 +85,16 @@ function exportedFiles(folder) {
 /** The page with the screen's HTML in its root and its styles in its head. */
 function withFirstScreen(folder, { html, styles }) {
   const { page, script, src, pictures } = exportedFiles(folder);
+  // Each picture's address: in an img's src and srcset, and in the href or imagesrcset of the
+  // preload React writes for it.
   const exported = (markup) =>
-    markup.replace(/(src|href)="\/assets\/([^"]+\.png)"/g, (whole, attribute, name) => {
-      const uri = pictures.get(name);
-      if (uri === undefined) throw new Error(`The export of ${folder} holds no picture ${name}.`);
-      return `${attribute}="${uri}"`;
+    markup.replace(/\b(src|href|srcSet|imageSrcSet)="([^"]*)"/g, (whole, attribute, value) => {
+      const files = value.replace(/(^|, )\/assets\/([^ ,]+\.(?:png|webp))/g, (file, gap, name) => {
+        const uri = pictures.get(name);
+        if (uri === undefined) throw new Error(`The export of ${folder} holds no picture ${name}.`);
+        return `${gap}${uri}`;
+      });
+      return `${attribute}="${files}"`;
     });
   // React puts a preload of each picture before the markup; it belongs in the head, where the
   // browser finds the pictures before it meets them, and not in the root the script hydrates.

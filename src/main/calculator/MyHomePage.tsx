@@ -14,6 +14,7 @@ import { ScrollingColumn } from './ScrollingColumn';
 import { MyHomePageState } from './MyHomePageState';
 import { useReducedMotion } from './useReducedMotion';
 import { useRevealAfterPress } from './useRevealAfterPress';
+import { capacitorPicture, downPicture, upPicture } from './pictures';
 
 /** The code field's box on the picture, which it cannot grow past. */
 const CODE_FIELD_WIDTH = 100;
@@ -28,10 +29,6 @@ const COLUMN_BOTTOM_PADDING = 30;
  * Voice Control find one button of each name; its hint, the arrow's name, says which way.
  */
 const SUBMIT_LABEL = 'Convert';
-
-const capacitorPicture = require('../../../assets/cap_button.png');
-const upPicture = require('../../../assets/up.png');
-const downPicture = require('../../../assets/down.png');
 
 /** The calculator: a code on a capacitor, two arrows, a value with its unit, and the results. */
 export function MyHomePage({ title }: { title: string }) {
