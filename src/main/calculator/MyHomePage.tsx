@@ -43,7 +43,7 @@ export function MyHomePage({ title }: { title: string }) {
   // Effects run once the handlers below are attached: presses convert from here on.
   useEffect(markInteractive, []);
   const insets = useInsets();
-  const { columnProps, onTargetLayout, revealAfter } = useRevealAfterPress({
+  const { columnProps, onTargetLayout, revealAfter, fieldRows } = useRevealAfterPress({
     bottomInset: insets.bottom,
     reduceMotion: useReducedMotion(),
   });
@@ -55,7 +55,10 @@ export function MyHomePage({ title }: { title: string }) {
   return (
     <View style={styles.page}>
       <TitleBar title={title} actions={state.privacyActions} />
-      {/* Shrinks the column above the on-screen keyboard, so the fields stay in view. */}
+      {/*
+        Shrinks the column above the on-screen keyboard, so that the whole page can be scrolled
+        into the room left; the focused field's row is then scrolled into it (fieldRows).
+      */}
       <KeyboardAvoidingView behavior="padding" style={styles.keyboardRoom}>
         <ScrollingColumn
           {...columnProps}
@@ -68,7 +71,7 @@ export function MyHomePage({ title }: { title: string }) {
             },
           ]}
         >
-          <View style={styles.codeArea}>
+          <View style={styles.codeArea} onLayout={fieldRows.onLayout('codeArea')}>
             <Picture
               source={capacitorPicture}
               fit="stretch"
@@ -77,7 +80,7 @@ export function MyHomePage({ title }: { title: string }) {
               position="behind"
               priority
             />
-            <View style={styles.codeBox}>
+            <View style={styles.codeBox} onLayout={fieldRows.onLayout('code', 'codeArea')}>
               <NumberField
                 label="Capacitor code"
                 value={state.codeController.text}
@@ -89,6 +92,7 @@ export function MyHomePage({ title }: { title: string }) {
                 maxWidth={CODE_FIELD_WIDTH}
                 // The field sits in a box on the picture, which cannot grow.
                 maxFontSizeMultiplier={2}
+                {...fieldRows.focusOf('code')}
               />
             </View>
           </View>
@@ -100,7 +104,10 @@ export function MyHomePage({ title }: { title: string }) {
 
           <View
             style={styles.valueRow}
-            onLayout={(event) => setValueRowWidth(event.nativeEvent.layout.width)}
+            onLayout={(event) => {
+              setValueRowWidth(event.nativeEvent.layout.width);
+              fieldRows.onLayout('value')(event);
+            }}
           >
             <NumberField
               label="Capacitance value"
@@ -112,6 +119,7 @@ export function MyHomePage({ title }: { title: string }) {
               submitHint="Value to code"
               minWidth={VALUE_FIELD_MIN_WIDTH}
               maxWidth={valueRowWidth}
+              {...fieldRows.focusOf('value')}
             />
             <UnitSelector
               units={state.units}

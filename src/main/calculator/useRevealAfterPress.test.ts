@@ -85,3 +85,91 @@ describe('revealing the results after a press', () => {
     expect(scrollTo).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("keeping the focused field's row in view", () => {
+  /** The column of `column()`, with a field's box at 50 to 150 in a 200-high area at 30, and a row at 370 to 434. */
+  async function columnWithFields(settings?: Settings) {
+    const opened = await column(settings);
+    const { fieldRows } = opened.result.current;
+    fieldRows.onLayout('area')(layout(30, 200));
+    fieldRows.onLayout('box', 'area')(layout(50, 100));
+    fieldRows.onLayout('row')(layout(370, 64));
+    const shrinkTo = (height: number) =>
+      opened.result.current.columnProps.onLayout(layout(0, height));
+    return { ...opened, fieldRows, shrinkTo };
+  }
+
+  it.each([
+    {
+      does: 'shows a covered row in the content',
+      name: 'row',
+      height: 300,
+      settings: { bottomInset: 0, reduceMotion: false },
+      scrolls: [{ y: 434 - 300, animated: true }],
+    },
+    {
+      // At 30 + 50 to 30 + 150, kept above the home indicator, and jumped to under reduced motion.
+      does: 'shows a covered box within another view',
+      name: 'box',
+      height: 128,
+      settings: { bottomInset: 21, reduceMotion: true },
+      scrolls: [{ y: 180 - (128 - 21), animated: false }],
+    },
+    {
+      does: 'leaves a box still in view where it is',
+      name: 'box',
+      height: 300,
+      settings: { bottomInset: 0, reduceMotion: false },
+      scrolls: [],
+    },
+  ])(
+    '$does as the column shrinks under the keyboard to $height',
+    async ({ name, height, settings, scrolls }) => {
+      const { fieldRows, shrinkTo, scrollTo } = await columnWithFields(settings);
+      fieldRows.focusOf(name).onFocus();
+      shrinkTo(height);
+      expect(scrollTo.mock.calls).toEqual(scrolls.map((scroll) => [scroll]));
+    },
+  );
+
+  it('shows the row as it gets focus, and as it moves while it has it', async () => {
+    const { fieldRows, shrinkTo, scrollTo } = await columnWithFields();
+    shrinkTo(300);
+    expect(scrollTo).not.toHaveBeenCalled();
+    fieldRows.focusOf('row').onFocus();
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 134, animated: true });
+    fieldRows.onLayout('row')(layout(370, 136));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 206, animated: true });
+  });
+
+  it.each([
+    ['its field has lost focus', ['focus row', 'blur row']],
+    ['no field had focus', []],
+    // A field's blur that comes after the next field's focus leaves that one focused.
+    ['the focus went to a field in view', ['focus row', 'focus box', 'blur row']],
+  ])('moves nothing when %s', async (_case, steps) => {
+    const { fieldRows, shrinkTo, scrollTo } = await columnWithFields();
+    for (const step of steps) {
+      const [event, name] = step.split(' ') as ['focus' | 'blur', string];
+      if (event === 'focus') fieldRows.focusOf(name).onFocus();
+      else fieldRows.focusOf(name).onBlur();
+    }
+    scrollTo.mockClear();
+    shrinkTo(300);
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  it("lets a press's results come first while they are being shown", async () => {
+    const { fieldRows, shrinkTo, scrollTo, press, result } = await columnWithFields();
+    shrinkTo(300);
+    fieldRows.focusOf('row').onFocus();
+    await press();
+    scrollTo.mockClear();
+    result.current.columnProps.onScroll(scrolledTo(500));
+    fieldRows.onLayout('row')(layout(370, 136));
+    expect(scrollTo).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(REVEAL_AFTER_PRESS_MS);
+    fieldRows.onLayout('row')(layout(370, 64));
+    expect(scrollTo.mock.calls).toEqual([[{ y: 370, animated: true }]]);
+  });
+});

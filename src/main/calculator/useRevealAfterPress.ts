@@ -10,11 +10,21 @@ import { offsetToReveal, type Span } from './reveal';
  */
 export const REVEAL_AFTER_PRESS_MS = 1000;
 
+/** A view of the column's content as its layout placed it, within the view named `within`, if any. */
+type Placed = { y: number; height: number; within: string | undefined };
+
 /**
- * Keeps one child of a scroll view in view after each press: the scroll view
- * moves just enough to show it above `bottomInset` (what a home indicator or
- * navigation bar covers), now and again when the child's layout changes as the
- * press's results are drawn, until the user drags. With `reduceMotion` it jumps.
+ * Keeps children of a scroll view in view: one child after each press, and the
+ * row of whichever field has focus. The scroll view moves just enough to show
+ * them above `bottomInset` (what a home indicator or navigation bar covers).
+ *
+ * After a press the target is brought into view, now and again when its layout
+ * changes as the press's results are drawn, until the user drags. The focused
+ * field's row is brought into view as it gets focus, and again whenever the
+ * column's height or the row changes while it has it: the keyboard coming up
+ * shrinks the column (KeyboardAvoidingView pads it, or Android's window shrinks),
+ * and neither platform's scroll view then shows the whole row by itself. While a
+ * press's results are being shown, they come first. With `reduceMotion` it jumps.
  */
 export function useRevealAfterPress({
   bottomInset,
@@ -26,21 +36,45 @@ export function useRevealAfterPress({
   const column = useRef<ColumnScroller>(null);
   const measured = useRef({ offset: 0, height: 0, target: { top: 0, bottom: 0 } as Span });
   const revealUntil = useRef(0);
+  const rows = useRef(new Map<string, Placed>());
+  const focusedRow = useRef<string>(undefined);
 
   return useMemo(() => {
-    const reveal = () => {
-      const { offset, height, target } = measured.current;
+    const show = (span: Span) => {
+      const { offset, height } = measured.current;
       const visible = { top: offset, bottom: offset + height - bottomInset };
-      const next = offsetToReveal(target, visible);
+      const next = offsetToReveal(span, visible);
       if (next !== undefined) {
         column.current?.scrollTo({ y: next, animated: !reduceMotion });
       }
     };
+    const reveal = () => show(measured.current.target);
+    const revealing = () => Date.now() < revealUntil.current;
+
+    /** Where the row named `name` lies in the column's content, once it and what holds it are laid out. */
+    const spanOf = (name: string): Span | undefined => {
+      const row = rows.current.get(name);
+      if (row === undefined) return undefined;
+      const holder = row.within === undefined ? { top: 0 } : spanOf(row.within);
+      if (holder === undefined) return undefined;
+      const top = holder.top + row.y;
+      return { top, bottom: top + row.height };
+    };
+    const showFocusedRow = () => {
+      const span = focusedRow.current === undefined ? undefined : spanOf(focusedRow.current);
+      if (span !== undefined && !revealing()) show(span);
+    };
+
+    // Kept, so that each name's handlers stay the same from one render to the next.
+    const layoutHandlers = new Map<string, (event: LayoutChangeEvent) => void>();
+    const focusHandlers = new Map<string, { onFocus: () => void; onBlur: () => void }>();
+
     return {
       columnProps: {
         ref: column,
         onLayout: (event: LayoutChangeEvent) => {
           measured.current.height = event.nativeEvent.layout.height;
+          showFocusedRow();
         },
         onScroll: (event: ColumnScrollEvent) => {
           measured.current.offset = event.nativeEvent.contentOffset.y;
@@ -52,13 +86,49 @@ export function useRevealAfterPress({
       onTargetLayout: (event: LayoutChangeEvent) => {
         const { y, height } = event.nativeEvent.layout;
         measured.current.target = { top: y, bottom: y + height };
-        if (Date.now() < revealUntil.current) reveal();
+        if (revealing()) reveal();
       },
       /** `press`, followed by bringing the target into view. */
       revealAfter: (press: () => Promise<void>) => async (): Promise<void> => {
         await press();
         revealUntil.current = Date.now() + REVEAL_AFTER_PRESS_MS;
         reveal();
+      },
+      fieldRows: {
+        /**
+         * The layout handler of the view named `name` that holds a field, or holds such a
+         * view: placed in the column's content, or `within` another view named so.
+         */
+        onLayout: (name: string, within?: string) => {
+          let handler = layoutHandlers.get(name);
+          if (handler === undefined) {
+            handler = (event: LayoutChangeEvent) => {
+              const { y, height } = event.nativeEvent.layout;
+              rows.current.set(name, { y, height, within });
+              showFocusedRow();
+            };
+            layoutHandlers.set(name, handler);
+          }
+          return handler;
+        },
+        /** The focus and blur handlers of the field whose row is the view named `name`. */
+        focusOf: (name: string) => {
+          let handlers = focusHandlers.get(name);
+          if (handlers === undefined) {
+            handlers = {
+              onFocus: () => {
+                focusedRow.current = name;
+                showFocusedRow();
+              },
+              // Another field may have taken the focus already.
+              onBlur: () => {
+                if (focusedRow.current === name) focusedRow.current = undefined;
+              },
+            };
+            focusHandlers.set(name, handlers);
+          }
+          return handlers;
+        },
       },
     };
   }, [bottomInset, reduceMotion]);

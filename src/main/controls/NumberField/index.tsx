@@ -25,6 +25,8 @@ type Props = {
   maxWidth: number;
   /** Where the text cannot grow past, as where the field sits has no room for it. */
   maxFontSizeMultiplier?: number;
+  onFocus?: () => void;
+  onBlur?: () => void;
 };
 
 const FONT_SIZE = 30;
@@ -52,6 +54,8 @@ export const NumberField = memo(function NumberField({
   minWidth,
   maxWidth,
   maxFontSizeMultiplier,
+  onFocus,
+  onBlur,
 }: Props) {
   const [focused, setFocused] = useState(false);
   const [textWidth, setTextWidth] = useState(0);
@@ -93,8 +97,14 @@ export const NumberField = memo(function NumberField({
         onSubmitEditing={onSubmit}
         returnKeyType="done"
         selectTextOnFocus
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onFocus={() => {
+          setFocused(true);
+          onFocus?.();
+        }}
+        onBlur={() => {
+          setFocused(false);
+          onBlur?.();
+        }}
         {...KEYPADS[filter]}
         maxFontSizeMultiplier={maxFontSizeMultiplier}
         autoComplete="off"
