@@ -21,7 +21,9 @@ test('an interstitial covers the page after the first press that follows its loa
   await expect(calculator.result).toHaveText('4700.0pF = 4.7nF = 0.0047uF');
   await expect(page.getByRole('button', { name: 'Close ad' })).toBeFocused();
   // Screen readers hear the result once the ad has gone, not under it.
-  await expect(calculator.announcement).toHaveText('1000000.0pF = 1000.0nF = 1.0uF');
+  await expect(calculator.announcement).toHaveText(
+    '1000000 picofarads, 1000 nanofarads, 1 microfarad',
+  );
   await page.clock.resume(); // axe-core runs on timers
   expect(await axeViolations(page)).toEqual([]);
 
@@ -39,7 +41,9 @@ test('an interstitial covers the page after the first press that follows its loa
   await expect(testAd(page)).toHaveCount(0);
   await expect(calculator.down).toBeFocused();
   await expect(calculator.valueField).toHaveValue('4700.0');
-  await expect(calculator.announcement).toHaveText('4700.0pF = 4.7nF = 0.0047uF');
+  await expect(calculator.announcement).toHaveText(
+    '4700 picofarads, 4.7 nanofarads, 0.0047 microfarads',
+  );
   expect(calculator.errors).toEqual([]);
 });
 

@@ -153,7 +153,7 @@ test('announces results, offers 48 px touch targets and passes an axe-core scan'
   await expect(calculator.announcement).toHaveAttribute('aria-live', 'polite');
   await expect(calculator.announcement).toHaveAttribute('role', 'status');
   await expect(calculator.announcement).toHaveText(
-    '10.0pF = 0.01nF = 0.00001uF Last digit cannot be greater than 6',
+    '10 picofarads, 0.01 nanofarads, 0.00001 microfarads. Last digit cannot be greater than 6',
   );
   for (const control of [
     calculator.codeField,
@@ -311,7 +311,8 @@ test('announces a repeated result again, and browse mode reads each result once'
   await calculator.codeField.fill('999');
   await calculator.down.click();
   await calculator.down.click();
-  const rejected = '10.0pF = 0.01nF = 0.00001uF Last digit cannot be greater than 6';
+  const rejected =
+    '10 picofarads, 0.01 nanofarads, 0.00001 microfarads. Last digit cannot be greater than 6';
   await expect.poll(told).toEqual([rejected, rejected]);
 
   await page.clock.runFor(3000);

@@ -13,7 +13,9 @@ test('after an interstitial fails to show, the next one loads and covers the pag
   await expect(calculator.result).toHaveText('1000000.0pF = 1000.0nF = 1.0uF');
   await expect(testAd(page)).toHaveCount(0);
   // Nothing covered the page, so screen readers hear the result at once.
-  await expect(calculator.announcement).toHaveText('1000000.0pF = 1000.0nF = 1.0uF');
+  await expect(calculator.announcement).toHaveText(
+    '1000000 picofarads, 1000 nanofarads, 1 microfarad',
+  );
 
   await letAdLoad(page, calculator.logs, 2);
   await calculator.codeField.fill('472');

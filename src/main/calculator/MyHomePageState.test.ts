@@ -273,16 +273,17 @@ describe('what screen readers are told', () => {
     state.editCode('999');
     await state.pressDown();
     const first = state.announcement;
-    expect(first?.text).toBe(`${FALLBACK_LINE} Last digit cannot be greater than 6`);
     expect(first?.spoken).toBe(
       '10 picofarads, 0.01 nanofarads, 0.00001 microfarads. Last digit cannot be greater than 6',
     );
     await state.pressDown();
-    expect(state.announcement?.text).toBe(first?.text);
+    expect(state.announcement?.spoken).toBe(first?.spoken);
     expect(state.announcement?.id).not.toBe(first?.id);
     state.editValue('47');
     await state.pressUp();
-    expect(state.announcement?.text).toBe('47.0pF = 0.047nF = 0.000047uF');
+    expect(state.announcement?.spoken).toBe(
+      '47 picofarads, 0.047 nanofarads, 0.000047 microfarads',
+    );
   });
 
   it('is nothing new when a unit is picked or consent changes', async () => {
@@ -305,7 +306,7 @@ describe('what screen readers are told', () => {
     expect(state.announcement).toBeUndefined();
 
     ad.close();
-    expect(state.announcement?.text).toBe('4700.0pF = 4.7nF = 0.0047uF');
+    expect(state.announcement?.spoken).toBe('4700 picofarads, 4.7 nanofarads, 0.0047 microfarads');
     // So that VoiceOver, which speaks the button it lands on as the ad goes, can be told again.
     expect(state.announcement?.afterInterstitial).toBe(true);
     const told = state.announcement;
@@ -319,7 +320,7 @@ describe('what screen readers are told', () => {
     sdk.latest.finishLoading();
     sdk.latest.onShow = () => sdk.latest.failShowing();
     await state.pressDown();
-    expect(state.announcement?.text).toBe('1000000.0pF = 1000.0nF = 1.0uF');
+    expect(state.announcement?.spoken).toBe('1000000 picofarads, 1000 nanofarads, 1 microfarad');
     expect(state.announcement?.afterInterstitial).toBe(false);
   });
 });

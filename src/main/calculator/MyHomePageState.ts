@@ -195,7 +195,6 @@ export class MyHomePageState {
     if (this.announcementHeld) return;
     this.announcement = {
       id: (this.announcement?.id ?? 0) + 1,
-      text: `${this.resultLine} ${this.messageLine}`.trim(),
       spoken: spokenAnnouncement(this.resultLine, this.messageLine),
       afterInterstitial,
     };

@@ -8,7 +8,6 @@ import type { Announcement } from './types';
 const WORDS = '4700 picofarads, 4.7 nanofarads, 0.0047 microfarads';
 const announcement = (id: number, afterInterstitial: boolean): Announcement => ({
   id,
-  text: '4700.0pF = 4.7nF = 0.0047uF',
   spoken: WORDS,
   afterInterstitial,
 });

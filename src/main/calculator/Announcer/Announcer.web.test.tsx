@@ -17,41 +17,29 @@ describe('the status region', () => {
     expect(region()?.textContent).toBe('');
   });
 
-  it('tells each announcement as the lines are drawn, in a new node, then empties itself', () => {
+  it('tells each announcement in words, in a new node, then empties itself', () => {
     dom.render(
-      <Announcer
-        announcement={{ id: 1, text: '10.0pF', spoken: '10 picofarads', afterInterstitial: false }}
-      />,
+      <Announcer announcement={{ id: 1, spoken: '10 picofarads', afterInterstitial: false }} />,
     );
     const first = region()?.firstChild;
-    expect(first?.textContent).toBe('10.0pF');
+    expect(first?.textContent).toBe('10 picofarads');
 
     dom.render(
-      <Announcer
-        announcement={{ id: 2, text: '10.0pF', spoken: '10 picofarads', afterInterstitial: false }}
-      />,
+      <Announcer announcement={{ id: 2, spoken: '10 picofarads', afterInterstitial: false }} />,
     );
-    expect(region()?.textContent).toBe('10.0pF');
+    expect(region()?.textContent).toBe('10 picofarads');
     expect(region()?.firstChild).not.toBe(first);
 
     act(() => jest.advanceTimersByTime(ANNOUNCEMENT_SHOWN_MS - 1));
-    expect(region()?.textContent).toBe('10.0pF');
+    expect(region()?.textContent).toBe('10 picofarads');
     act(() => jest.advanceTimersByTime(1));
     expect(region()?.textContent).toBe('');
   });
 
   it('keeps a newer announcement for its whole time when an older one expires', () => {
-    dom.render(
-      <Announcer
-        announcement={{ id: 1, text: 'first', spoken: 'first', afterInterstitial: false }}
-      />,
-    );
+    dom.render(<Announcer announcement={{ id: 1, spoken: 'first', afterInterstitial: false }} />);
     act(() => jest.advanceTimersByTime(ANNOUNCEMENT_SHOWN_MS - 100));
-    dom.render(
-      <Announcer
-        announcement={{ id: 2, text: 'second', spoken: 'second', afterInterstitial: false }}
-      />,
-    );
+    dom.render(<Announcer announcement={{ id: 2, spoken: 'second', afterInterstitial: false }} />);
     act(() => jest.advanceTimersByTime(ANNOUNCEMENT_SHOWN_MS - 1));
     expect(region()?.textContent).toBe('second');
   });

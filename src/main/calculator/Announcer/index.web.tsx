@@ -23,7 +23,7 @@ export function Announcer({ announcement }: { announcement: Announcement | undef
 
   return (
     <View testID="announcement" role="status" aria-live="polite" style={styles.visuallyHidden}>
-      {shown !== undefined && <Text key={shown.id}>{shown.text}</Text>}
+      {shown !== undefined && <Text key={shown.id}>{shown.spoken}</Text>}
     </View>
   );
 }

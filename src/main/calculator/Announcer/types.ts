@@ -1,9 +1,11 @@
 /** What screen readers are told after a conversion; each has its own id, so equal texts are told again. */
 export type Announcement = {
   readonly id: number;
-  /** The result and message lines as the screen draws them: what the web's status region shows. */
-  readonly text: string;
-  /** The same in words, units and all: what TalkBack and VoiceOver are given to say. */
+  /**
+   * The result and message lines in words, units and all, since a screen reader
+   * spells "pF" out letter by letter: what TalkBack, VoiceOver and the web's
+   * status region are given to say.
+   */
   readonly spoken: string;
   /**
    * Held back while an interstitial covered the page and told as it closed, when the screen
