@@ -78,7 +78,12 @@ export default defineConfig({
     },
     {
       name: 'web app',
-      testMatch: ['web-app.test.ts', 'hydration.test.ts', 'typed-before-start.test.ts'],
+      testMatch: [
+        'web-app.test.ts',
+        'missing-files.test.ts',
+        'hydration.test.ts',
+        'typed-before-start.test.ts',
+      ],
       use: { baseURL: `http://127.0.0.1:${WEB_APP.port}${WEB_APP.base}/` },
     },
   ],

@@ -43,16 +43,19 @@ export function serve(folder, port, base = '') {
         return;
       }
       let path = fileFor(pathname.slice(base.length) || '/');
-      const info = path && (await stat(path).catch(() => undefined));
+      let info = path && (await stat(path).catch(() => undefined));
       if (!info?.isFile()) {
         path = join(root, 'index.html');
+        info = await stat(path);
       }
       const type = extname(path);
       const headers = { 'Content-Type': CONTENT_TYPES[type] ?? 'application/octet-stream' };
       let body = await readFile(path);
       if (COMPRESSIBLE.has(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
-        if (!gzipped.has(path)) gzipped.set(path, gzipSync(body, { level: 9 }));
-        body = gzipped.get(path);
+        // Keyed on the file's time and size too: a release published into the folder replaces it.
+        const key = `${path}:${info.mtimeMs}:${info.size}`;
+        if (!gzipped.has(key)) gzipped.set(key, gzipSync(body, { level: 9 }));
+        body = gzipped.get(key);
         headers['Content-Encoding'] = 'gzip';
       }
       response.writeHead(200, { ...headers, 'Content-Length': body.length });
