@@ -245,6 +245,25 @@ test('the digits filter leaves the cursor where the user typed', async ({ page }
   await expect(calculator.codeField).toHaveValue('41572');
 });
 
+test.describe('a value pasted in exponent notation', () => {
+  for (const [pasted, unit, code, result] of [
+    ['1e3', 'pF', '102', '1000.0pF = 1.0nF = 0.001uF'],
+    ['4.7e-3', 'uF', '472', '4700.0pF = 4.7nF = 0.0047uF'],
+    ['2,2E+1', 'nF', '223', '22000.0pF = 22.0nF = 0.022uF'],
+  ] as const) {
+    test(`${pasted} ${unit} is read as its number`, async ({ page }) => {
+      const calculator = await openCalculator(page);
+      await calculator.pickUnit(unit);
+      await calculator.valueField.fill(pasted);
+      await expect(calculator.valueField).toHaveValue(pasted.replace(',', '.'));
+      await calculator.up.click();
+      await expect(calculator.codeField).toHaveValue(code);
+      await expect(calculator.result).toHaveText(result);
+      await expect(calculator.message).toHaveText('');
+    });
+  }
+});
+
 const SHORT_SCREENS = [
   ['a 320 x 568 phone', { width: 320, height: 568 }, 1],
   // 1280 x 800 at 200 % zoom lays out in 640 x 400 CSS pixels.

@@ -60,3 +60,45 @@ describe('filterEdit with a decimal point', () => {
     expect(filterEdit(previous, edited, 'decimal')).toEqual({ text, cursor });
   });
 });
+
+describe('filterEdit with an exponent', () => {
+  it.each([
+    // previous, edited, text kept, cursor
+    // Pasted whole into the empty field.
+    ['', '1e3', '1e3', 3],
+    ['', '4.7e-3', '4.7e-3', 6],
+    ['', '4.7E+3', '4.7E+3', 6],
+    ['', '2,2e-6', '2.2e-6', 6],
+    ['', '1.e3', '1.e3', 4],
+    // Typed a key at a time: the marker and its sign stay while the digits are to come.
+    ['1', '1e', '1e', 2],
+    ['1e', '1e-', '1e-', 3],
+    ['1e-', '1e-3', '1e-3', 4],
+    // Typed between the mantissa's digits, the digits after it become the exponent's.
+    ['472', '4e72', '4e72', 2],
+    // No mantissa, no exponent: the marker with nothing before it goes, as do other letters.
+    ['', 'e3', '3', 1],
+    ['', '.e3', '.3', 2],
+    ['', '1x3', '13', 2],
+    ['', '1 pF', '1', 1],
+    ['', 'abc', '', 0],
+    // A sign only right after the marker, and one marker.
+    ['', '-5', '5', 1],
+    ['', '1e3-4', '1e34', 4],
+    ['', '1e3e4', '1e34', 4],
+    ['1e3', '1e3e', '1e3', 3],
+    ['1e3', '1ee3', '1e3', 2],
+    ['1e3', '1e+-3', '1e+3', 3],
+    // No point in the exponent, nor a marker before the point the text already has.
+    ['1e3', '1e3.5', '1e35', 4],
+    ['1e3', '1e3,', '1e3', 3],
+    ['4.7', '4e.7', '4.7', 1],
+    ['4.7', '4.7e', '4.7e', 4],
+    // A point typed into the mantissa of a text with an exponent.
+    ['47e3', '4.7e3', '4.7e3', 2],
+    // Deleting the marker gives its digits back to the mantissa.
+    ['1e3', '13', '13', 1],
+  ])('%j edited to %j keeps %j with the cursor at %i', (previous, edited, text, cursor) => {
+    expect(filterEdit(previous, edited, 'decimal')).toEqual({ text, cursor });
+  });
+});
