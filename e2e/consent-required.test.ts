@@ -5,10 +5,19 @@ import { axeViolations, moreOptions, openCalculator, stopClock, testAd } from '.
 const consentDialog = (page: Page) => page.getByRole('dialog', { name: 'Test consent' });
 const privacyOptions = (page: Page) => page.getByRole('menuitem', { name: 'Privacy options' });
 
-/** Opens the title bar's menu, which the held clock draws once a moment has passed. */
+/**
+ * Opens the title bar's menu. The held clock draws it only once a moment has
+ * passed after its file has arrived, which takes longer on a loaded machine,
+ * so the clock is run on until the menu is there.
+ */
 async function openTitleBarMenu(page: Page) {
   await moreOptions(page).click();
-  await page.clock.runFor(100);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return privacyOptions(page).isVisible();
+    })
+    .toBe(true);
 }
 
 test.beforeEach(({ page }) => stopClock(page));
