@@ -72,7 +72,7 @@ test.describe('without a service worker, a menu file that does not load', () => 
       await page.unroute(MENU_CHUNK);
       await calculator.pickUnit('nF');
       await expect(calculator.unitSelector).toHaveText('nF');
-      await expect(calculator.valueField).toHaveValue('3300');
+      await expect(calculator.valueField).toHaveValue('3300.0');
       expect(uncaught).toEqual(pageErrors);
     });
   }

@@ -1,0 +1,94 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { createPortal } from 'react-dom';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type HostInstance,
+  type KeyDownEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { menuKeyAction } from './menuKeys';
+import type { OpenMenuProps } from './useMenuButton';
+
+const MENU_UNAVAILABLE = 'Could not open the menu. Try again.';
+
+/**
+ * What opens in a menu's place when its file could not be fetched: the menu's
+ * surface, where the menu would go, with an alert that says so, over a
+ * backdrop, as the menu is. It takes focus, and closes as the menu does (a
+ * press anywhere, Escape or Tab, and Enter or Space too), so the next press on
+ * the button tries again. It is drawn without the modal, which comes in the
+ * file that could not be fetched.
+ */
+export function MenuUnavailable({ id, placement, onMeasure, onClose }: OpenMenuProps) {
+  const surface = useRef<HostInstance>(null);
+  useEffect(() => {
+    surface.current?.focus();
+  }, []);
+
+  const onKeyDown = (event: KeyDownEvent) => {
+    const action = menuKeyAction(event.nativeEvent.key, 0, 1);
+    if (action === undefined) return;
+    event.preventDefault();
+    if (action.kind !== 'focus') onClose();
+  };
+
+  return createPortal(
+    <div style={OVER_THE_PAGE}>
+      <Pressable
+        testID={`${id}-backdrop`}
+        aria-hidden
+        tabIndex={-1}
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+      />
+      <View
+        ref={surface}
+        id={id}
+        role="alert"
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+        onLayout={(event: LayoutChangeEvent) => {
+          const { width, height } = event.nativeEvent.layout;
+          onMeasure({ width, height });
+        }}
+        style={[
+          styles.surface,
+          placement
+            ? { left: placement.left, top: placement.top, minWidth: placement.minWidth }
+            : styles.unplaced,
+        ]}
+      >
+        <Text style={styles.text}>{MENU_UNAVAILABLE}</Text>
+      </View>
+    </div>,
+    document.body,
+  );
+}
+
+/** Where react-native-web's modal draws: fixed over the whole window, above the page. */
+const OVER_THE_PAGE: CSSProperties = { position: 'fixed', inset: 0, zIndex: 9999 };
+
+const styles = StyleSheet.create({
+  // The menu's surface, as wide as Material lets a menu be at most.
+  surface: {
+    position: 'absolute',
+    maxWidth: 280,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0 5px 10px rgba(0, 0, 0, 0.3)',
+  },
+  unplaced: {
+    opacity: 0,
+  },
+  text: {
+    fontSize: 16,
+    lineHeight: 24,
+    color: 'rgba(0, 0, 0, 0.87)',
+  },
+});
