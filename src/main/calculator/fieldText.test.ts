@@ -30,13 +30,17 @@ describe('parseReal', () => {
     ['.25', 0.25],
     ['4.7e-3', 0.0047],
     ['1E+3', 1000],
+    ['1e3', 1000],
+    ['1.e3', 1000],
+    ['2.2e-6', 0.0000022],
     ['5.', 5],
     ['1e400', Infinity],
   ])('reads %j as %f', (text, value) => {
     expect(parseReal(text)).toBe(value);
   });
 
-  it.each(['', '.', '4.7.1', 'e3', 'NaN', ' 4'])('does not read %j', (text) => {
+  // The value field holds 1e and 1e- while an exponent is being typed.
+  it.each(['', '.', '4.7.1', 'e3', 'NaN', ' 4', '1e', '1e-', '.e3'])('does not read %j', (text) => {
     expect(parseReal(text)).toBeUndefined();
   });
 });

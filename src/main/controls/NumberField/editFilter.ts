@@ -3,7 +3,7 @@ export function digitsOnly(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
 
-/** What a field lets through: digits only, or digits and one decimal point. */
+/** What a field lets through: digits only, or a decimal number (digits, one point, an exponent). */
 export type FieldFilter = 'digits' | 'decimal';
 
 /**
@@ -14,8 +14,12 @@ export type FieldFilter = 'digits' | 'decimal';
  * "472" with "x" typed after the 4 is "472" with the cursor after the 4.
  *
  * The decimal filter reads a comma as the point, as a decimal pad in such a
- * locale types it, and keeps a typed point only while the text has none: a
- * second one is dropped, never the one already there.
+ * locale types it, and keeps a number as it is written: digits with one point,
+ * and an exponent after them (e or E, a sign, digits: "4.7e-3"), so a pasted
+ * figure keeps its meaning. What does not fit is dropped from the edited part,
+ * never from the text around it: a second point typed goes, not the one
+ * already there, and so does an e typed where the text after it would lose a
+ * character ("4.7" with an e after the 4).
  */
 export function filterEdit(
   previous: string,
@@ -39,25 +43,68 @@ export function filterEdit(
       cursor: digitsOnly(edited.slice(0, editedEnd)).length,
     };
   }
-  const kept = decimalOnly(edited.slice(0, start));
-  const after = decimalOnly(edited.slice(editedEnd));
-  let hasPoint = kept.includes('.') || after.includes('.');
+  const kept = readNumber(START, edited.slice(0, start));
+  const after = edited.slice(editedEnd);
+  let { place } = kept;
   let inserted = '';
-  for (const character of edited.slice(start, editedEnd).replace(/,/g, '.')) {
-    if (/[0-9]/.test(character)) inserted += character;
-    else if (character === '.' && !hasPoint) {
-      inserted += character;
-      hasPoint = true;
-    }
+  let afterKept = readNumber(place, after).text.length;
+  for (const character of pointsOf(edited.slice(start, editedEnd))) {
+    const next = step(place, character);
+    if (next === undefined) continue;
+    const keeps = readNumber(next, after).text.length;
+    if (keeps < afterKept) continue;
+    place = next;
+    inserted += character;
+    afterKept = keeps;
   }
-  return { text: kept + inserted + after, cursor: kept.length + inserted.length };
+  return {
+    text: kept.text + inserted + readNumber(place, after).text,
+    cursor: kept.text.length + inserted.length,
+  };
 }
 
-/** Digits and the first point of a stretch the user did not edit just now. */
-function decimalOnly(text: string): string {
-  const [whole = '', ...fraction] = text
-    .replace(/,/g, '.')
-    .replace(/[^0-9.]/g, '')
-    .split('.');
-  return fraction.length === 0 ? whole : `${whole}.${fraction.join('')}`;
+/**
+ * Where a number's text has got to: the whole part, the fraction after its point, the
+ * exponent's marker, its sign, or its digits; and whether the mantissa has a digit yet, without
+ * which an e does not start an exponent.
+ */
+type Place = {
+  part: 'whole' | 'fraction' | 'marker' | 'sign' | 'exponent';
+  digits: boolean;
+};
+
+const START: Place = { part: 'whole', digits: false };
+
+/** Where `character` takes a number's text from `place`, or undefined if it has no place there. */
+function step(place: Place, character: string): Place | undefined {
+  const { part, digits } = place;
+  const inMantissa = part === 'whole' || part === 'fraction';
+  if (/[0-9]/.test(character)) {
+    return inMantissa ? { part, digits: true } : { part: 'exponent', digits };
+  }
+  if (character === '.') return part === 'whole' ? { part: 'fraction', digits } : undefined;
+  if (character === 'e' || character === 'E') {
+    return inMantissa && digits ? { part: 'marker', digits } : undefined;
+  }
+  if (character === '+' || character === '-') {
+    return part === 'marker' ? { part: 'sign', digits } : undefined;
+  }
+  return undefined;
+}
+
+/** What of `text`, read on from `place`, a number keeps, and where that leaves it. */
+function readNumber(place: Place, text: string): { text: string; place: Place } {
+  let kept = '';
+  for (const character of pointsOf(text)) {
+    const next = step(place, character);
+    if (next === undefined) continue;
+    place = next;
+    kept += character;
+  }
+  return { text: kept, place };
+}
+
+/** The text's characters with a comma read as the point. */
+function pointsOf(text: string): string[] {
+  return [...text.replace(/,/g, '.')];
 }
