@@ -129,6 +129,29 @@ test('moves through the unit menu as a menu button does', async ({ page }) => {
   await expect(calculator.unitSelector).toHaveAttribute('aria-expanded', 'false');
 });
 
+test('moves to a unit in the open menu by its first letter, as a menu’s typeahead does', async ({
+  page,
+}) => {
+  const calculator = await openCalculator(page);
+  const entry = (name: string) => page.getByRole('menuitemradio', { name });
+  await calculator.unitSelector.focus();
+  await page.keyboard.press('Enter');
+  await expect(entry('pF')).toBeFocused();
+  for (const [key, focused] of [
+    ['u', 'uF'],
+    ['n', 'nF'],
+    ['x', 'nF'],
+    ['P', 'pF'],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(entry(focused)).toBeFocused();
+  }
+  await page.keyboard.press('u');
+  await page.keyboard.press('Enter');
+  await expect(entry('uF')).toHaveCount(0);
+  await expect(calculator.unitSelector).toHaveText('uF');
+});
+
 test('closes the unit menu on a click outside it', async ({ page }) => {
   const calculator = await openCalculator(page);
   await calculator.unitSelector.click();

@@ -30,3 +30,31 @@ describe('menuKeyAction in a menu of three', () => {
     expect(menuKeyAction(key, index, 3)).toEqual(action);
   });
 });
+
+describe('menuKeyAction typeahead', () => {
+  const UNITS = ['pF', 'nF', 'uF'];
+  const PRIVACY = ['Privacy policy', 'Privacy options', 'About'];
+  it.each([
+    // entries, key, focused entry, action
+    [UNITS, 'n', 0, { kind: 'focus', index: 1 }],
+    [UNITS, 'u', 0, { kind: 'focus', index: 2 }],
+    [UNITS, 'p', 2, { kind: 'focus', index: 0 }],
+    [UNITS, 'N', 0, { kind: 'focus', index: 1 }],
+    // The entry with focus is the last one tried: another that starts so comes first.
+    [UNITS, 'p', 0, { kind: 'focus', index: 0 }],
+    [PRIVACY, 'p', 0, { kind: 'focus', index: 1 }],
+    [PRIVACY, 'p', 1, { kind: 'focus', index: 0 }],
+    [PRIVACY, 'P', 2, { kind: 'focus', index: 0 }],
+    [PRIVACY, 'a', 0, { kind: 'focus', index: 2 }],
+    // No entry starts so: focus stays, and the key is not the menu's.
+    [UNITS, 'x', 1, undefined],
+    [UNITS, 'F', 1, undefined],
+    // Named keys are not characters, and Space picks.
+    [UNITS, 'Shift', 0, undefined],
+    [PRIVACY, ' ', 1, { kind: 'pick', index: 1 }],
+    // A menu that gives no entries' names has no typeahead.
+    [[], 'p', 0, undefined],
+  ] as const)('in %j, %j on entry %i does %j', (labels, key, index, action) => {
+    expect(menuKeyAction(key, index, 3, labels)).toEqual(action);
+  });
+});
