@@ -38,8 +38,9 @@ export type MenuProps = OpenMenuProps & {
 /**
  * An open menu: a transparent modal with a backdrop that closes it on a press,
  * and the entries, placed where `placement` says, or hidden until then. The
- * arrows, Home and End move, Enter or Space pick, Escape or Tab close, and so
- * do the back button and VoiceOver's escape gesture.
+ * arrows, Home and End move, and so does a typed letter, to the next entry
+ * that starts with it; Enter or Space pick, Escape or Tab close, and so do the
+ * back button and VoiceOver's escape gesture.
  */
 export default function Menu({
   id,
@@ -60,7 +61,15 @@ export default function Menu({
   }, [focusedEntry]);
 
   const onKeyDown = (index: number) => (event: KeyDownEvent) => {
-    const action = menuKeyAction(event.nativeEvent.key, index, entries.length);
+    const { key, altKey, ctrlKey, metaKey } = event.nativeEvent;
+    // A shortcut such as Ctrl+P is not typed: it stays the browser's or the system's.
+    const typed = !(altKey || ctrlKey || metaKey);
+    const action = menuKeyAction(
+      key,
+      index,
+      entries.length,
+      typed ? entries.map((entry) => entry.label) : [],
+    );
     if (action === undefined) return;
     event.preventDefault();
     if (action.kind === 'focus') views.current[action.index]?.focus();

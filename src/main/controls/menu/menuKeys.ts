@@ -7,11 +7,16 @@ export function opensMenu(key: string): boolean {
   return key === 'Enter' || key === ' ' || key === 'ArrowDown';
 }
 
-/** What `key` does in an open menu of `count` entries whose entry `index` has focus. */
+/**
+ * What `key` does in an open menu of `count` entries whose entry `index` has focus. With the
+ * entries' `labels`, a typed character moves to the next entry after it whose label starts with
+ * it, in any case, coming round past the end (typeahead); where none does, it does nothing.
+ */
 export function menuKeyAction(
   key: string,
   index: number,
   count: number,
+  labels: readonly string[] = [],
 ): MenuKeyAction | undefined {
   switch (key) {
     case 'ArrowDown':
@@ -29,6 +34,21 @@ export function menuKeyAction(
     case 'Tab':
       return { kind: 'close' };
     default:
-      return undefined;
+      return typeahead(key, index, labels);
   }
+}
+
+function typeahead(
+  key: string,
+  index: number,
+  labels: readonly string[],
+): MenuKeyAction | undefined {
+  // Named keys (Shift, F1, ArrowLeft) are longer than one character.
+  if ([...key].length !== 1) return undefined;
+  const typed = key.toLocaleLowerCase();
+  for (let step = 1; step <= labels.length; step += 1) {
+    const next = (index + step) % labels.length;
+    if (labels[next]?.toLocaleLowerCase().startsWith(typed)) return { kind: 'focus', index: next };
+  }
+  return undefined;
 }
