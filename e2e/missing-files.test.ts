@@ -200,16 +200,19 @@ test.describe('a release published while the page is open', () => {
       return worker.state;
     });
 
-  /** The bundles the page has fetched, by name. */
-  const bundleOf = (page: Page) =>
-    page.evaluate(() => [
-      ...new Set(
-        performance
-          .getEntriesByType('resource')
-          .map((entry) => entry.name.split('/').pop() ?? '')
-          .filter((name) => /^index-[0-9a-f]+\.js$/.test(name)),
-      ),
-    ]);
+  /** The page's scripts named `prefix` and a hash (the bundle, index, or the menus' chunk) it has fetched. */
+  const fetched = (page: Page, prefix: 'index' | 'Menu') =>
+    page.evaluate(
+      (pattern) => [
+        ...new Set(
+          performance
+            .getEntriesByType('resource')
+            .map((entry) => entry.name.split('/').pop() ?? '')
+            .filter((name) => new RegExp(pattern).test(name)),
+        ),
+      ],
+      `^${prefix}-[0-9a-f]+\\.js$`,
+    );
 
   /** Whether a new worker waits, and the active one's state, as a page outside the app sees them. */
   const workersOf = (page: Page) =>
@@ -228,7 +231,7 @@ test.describe('a release published while the page is open', () => {
       await expect
         .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
         .toBe(true);
-      const [oldBundle] = await bundleOf(page);
+      const [oldBundle] = await fetched(page, 'index');
       await calculator.codeField.fill('472');
 
       const renames = publishNextRelease();
@@ -254,17 +257,28 @@ test.describe('a release published while the page is open', () => {
       // A reload is a visit of the old release too: the old page is there until the new one is.
       await page.reload();
       await openCalculator(page);
-      expect(await bundleOf(page)).toEqual([oldBundle]);
+      expect(await fetched(page, 'index')).toEqual([oldBundle]);
+      expect(await workersOf(page)).toEqual({ waiting: true, active: 'activated' });
 
       // Once no page of the old release is open, the new worker takes over.
       await page.close();
       const later = await context.newPage();
+      // A page of the same origin outside the app's scope, which no worker serves.
+      await later.route(`${origin}/`, (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: '<!DOCTYPE html><title>Elsewhere</title>',
+        }),
+      );
       await later.goto(`${origin}/`);
       await expect.poll(() => workersOf(later)).toEqual({ waiting: false, active: 'activated' });
       await openCalculator(later);
-      expect(await bundleOf(later)).toEqual([renames.get(oldBundle!)]);
       await later.getByRole('button', { name: 'Unit' }).click();
       await expect(unitMenu(later)).toBeVisible();
+      expect([await fetched(later, 'index'), await fetched(later, 'Menu')]).toEqual([
+        [renames.get(oldBundle!)],
+        [renames.get(oldMenu!)],
+      ]);
     } finally {
       await context.close();
     }

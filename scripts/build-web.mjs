@@ -112,8 +112,11 @@ const head = [
 ].join('\n');
 writeFileSync(page, html.replace('</head>', `${head}\n</head>`));
 
-// A new release activates at once and cleans out the old files; the page that
-// found it keeps running the old code, and the next visit gets the new one.
+// A new release's worker waits until no page of the old one is open: activating,
+// it deletes the old files from the precache, which a page of the old release
+// still fetches as it goes (the menus' chunk), and which the host no longer has.
+// clientsClaim lets the first visit's worker take that page, so that its own
+// later fetches come from the precache too.
 const { count, size, warnings } = await generateSW({
   globDirectory: output,
   globPatterns: ['**/*.{html,js,css,png,webp,ico,webmanifest,ttf}'],
@@ -121,7 +124,7 @@ const { count, size, warnings } = await generateSW({
   mode: 'production',
   inlineWorkboxRuntime: true,
   sourcemap: false,
-  skipWaiting: true,
+  skipWaiting: false,
   clientsClaim: true,
   cleanupOutdatedCaches: true,
   // Names with a content hash in them need no revision of their own.
