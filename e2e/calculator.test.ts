@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { axeViolations, openCalculator, stopClock } from './calculatorPage';
 
@@ -127,6 +127,58 @@ test('moves through the unit menu as a menu button does', async ({ page }) => {
   await page.keyboard.press(' ');
   await expect(calculator.unitSelector).toHaveText('pF');
   await expect(calculator.unitSelector).toHaveAttribute('aria-expanded', 'false');
+});
+
+/**
+ * The name of the element that has focus, once the timers set so far have run: a control's own
+ * deferred handling, such as a blur after Enter, has done its work by then.
+ */
+const focusedOnceTimersRan = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string | undefined>((resolve) =>
+        setTimeout(() => {
+          const focused = document.activeElement;
+          resolve(focused?.getAttribute('aria-label') ?? focused?.tagName);
+        }, 0),
+      ),
+  );
+
+test('converts on Enter and leaves focus in the field, where a keyboard user left it', async ({
+  page,
+}) => {
+  const calculator = await openCalculator(page);
+  await page.evaluate(() => {
+    const lost: string[] = [];
+    Object.assign(window, { lost });
+    document.addEventListener('focusout', (event) => {
+      lost.push((event.target as Element).getAttribute('aria-label') ?? 'another element');
+    });
+  });
+  const focusLost = () => page.evaluate(() => (window as unknown as { lost: string[] }).lost);
+
+  await calculator.codeField.focus();
+  await page.keyboard.type('331');
+  await page.keyboard.press('Enter');
+  await expect(calculator.valueField).toHaveValue('330.0');
+  expect(await focusedOnceTimersRan(page)).toBe('Capacitor code');
+  // Enter again converts again, from the same field.
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('2');
+  await page.keyboard.press('Enter');
+  await expect(calculator.valueField).toHaveValue('3300.0');
+  expect(await focusedOnceTimersRan(page)).toBe('Capacitor code');
+
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(calculator.valueField).toBeFocused();
+  await page.keyboard.type('47');
+  await page.keyboard.press('Enter');
+  await expect(calculator.codeField).toHaveValue('470');
+  expect(await focusedOnceTimersRan(page)).toBe('Capacitance value');
+  // Only the Tabs moved focus: from the code field, and on through the arrows.
+  expect(await focusLost()).toEqual(['Capacitor code', 'Value to code', 'Code to value']);
 });
 
 test('moves to a unit in the open menu by its first letter, as a menu’s typeahead does', async ({

@@ -78,6 +78,15 @@ describe('the number field', () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 
+  // React Native's TextInput blurs a single-line field as it submits unless told otherwise
+  // (TextInput.js: no submitBehavior and no blurOnSubmit={false} is 'blurAndSubmit'), which on
+  // Android puts the keypad away after its action key converts, and leaves a hardware
+  // keyboard's user nowhere.
+  it('keeps focus, and the keypad, as Enter submits', async () => {
+    await render(<Field />);
+    expect(field().props.submitBehavior).toBe('submit');
+  });
+
   it('grows with its text, then shrinks the text rather than cut it', async () => {
     await render(<Field />);
     const fill = () => screen.getByTestId('Code underline').parent;
