@@ -95,6 +95,11 @@ export const NumberField = memo(function NumberField({
         selection={selection}
         onChangeText={edit}
         onSubmitEditing={onSubmit}
+        // Enter converts and the field keeps focus, and Android its keypad: React Native blurs
+        // a single-line field on submit unless told 'submit'; react-native-web reads only the
+        // older blurOnSubmit, and blurs in a timer after onSubmitEditing without it.
+        submitBehavior="submit"
+        blurOnSubmit={false}
         returnKeyType="done"
         selectTextOnFocus
         onFocus={() => {
