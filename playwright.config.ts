@@ -40,6 +40,7 @@ export default defineConfig({
         'calculator.test.ts',
         'failing-ad.test.ts',
         'phone-sizes.test.ts',
+        'minimum-font.test.ts',
         'hydration.test.ts',
         'typed-before-start.test.ts',
       ],
