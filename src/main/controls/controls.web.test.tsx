@@ -1,3 +1,5 @@
+import { act, useEffect } from 'react';
+import { hydrateRoot, type Root } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
 
 import { ArrowButton } from './ArrowButton';
@@ -32,5 +34,43 @@ describe('in the browser', () => {
     dom.render(arrow);
     expect(button(dom.container())?.hasAttribute('disabled')).toBe(false);
     expect(dom.container().querySelector('img')?.getAttribute('src')).toBe('/down.png');
+  });
+});
+
+describe('the arrows written into the page’s HTML', () => {
+  let root: Root | undefined;
+  afterEach(() => {
+    act(() => root?.unmount());
+    root = undefined;
+  });
+
+  // The page marks itself interactive in an effect (markInteractive), which runs after those of
+  // what it draws: by then a press must work.
+  it('are enabled as the page hydrates, before any effect runs', () => {
+    const seen: (boolean | undefined)[] = [];
+    function Page() {
+      useEffect(() => {
+        seen.push(document.querySelector('button')?.disabled);
+      }, []);
+      return (
+        <ArrowButton
+          label="Code to value"
+          picture={{ uri: '/down.png', width: 300, height: 300 }}
+          onPress={() => {}}
+        />
+      );
+    }
+    const complaints = jest.spyOn(console, 'error');
+    const container = document.createElement('div');
+    container.innerHTML = renderToString(<Page />);
+    document.body.append(container);
+    const written = container.querySelector('button');
+    expect(written?.disabled).toBe(true);
+    act(() => {
+      root = hydrateRoot(container, <Page />);
+    });
+    expect(seen).toEqual([false]);
+    expect(container.querySelector('button')).toBe(written);
+    expect(complaints).not.toHaveBeenCalled();
   });
 });
