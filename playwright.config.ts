@@ -41,6 +41,7 @@ export default defineConfig({
         'failing-ad.test.ts',
         'phone-sizes.test.ts',
         'minimum-font.test.ts',
+        'layouts.test.ts',
         'hydration.test.ts',
         'typed-before-start.test.ts',
       ],
