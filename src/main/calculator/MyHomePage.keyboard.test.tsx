@@ -29,7 +29,8 @@ const PHONES = [
 /**
  * Where the screen lays out the views around each field, from the field outwards to the
  * column's content, as its styles place them: the code field in its box on the 200-point
- * picture below the column's 30-point top padding, the value field in its row below the arrows.
+ * picture below the column's 30-point top padding, the value field in its row at the top of the
+ * pane it shares with the results, below the arrows.
  */
 const FIELDS = [
   {
@@ -39,7 +40,13 @@ const FIELDS = [
       { y: 30, height: 200 },
     ],
   },
-  { field: 'Capacitance value', around: [{ y: 370, height: 64 }] },
+  {
+    field: 'Capacitance value',
+    around: [
+      { y: 8, height: 64 },
+      { y: 362, height: 221 },
+    ],
+  },
 ];
 
 /** The views from `node` outwards, up to the column, that listen for their layout. */

@@ -23,6 +23,8 @@ const VALUE_FIELD_MIN_WIDTH = 150;
 const COLUMN_MARGIN = 16;
 /** Below the last row, above whatever covers the bottom of the screen. */
 const COLUMN_BOTTOM_PADDING = 30;
+/** The view around the value row and the results panel, which ends with the panel. */
+const RESULTS_PANE = 'results';
 /**
  * The button on the bar above iOS's keypad, which converts from the field being edited. It is
  * named apart from the arrows, which stay on screen beside it, so that VoiceOver's rotor and
@@ -46,6 +48,7 @@ export function MyHomePage({ title }: { title: string }) {
   const { columnProps, onTargetLayout, revealAfter, fieldRows } = useRevealAfterPress({
     bottomInset: insets.bottom,
     reduceMotion: useReducedMotion(),
+    targetWithin: RESULTS_PANE,
   });
   const [pressUp, pressDown] = useMemo(
     () => [revealAfter(state.pressUp), revealAfter(state.pressDown)],
@@ -102,39 +105,41 @@ export function MyHomePage({ title }: { title: string }) {
             <ArrowButton label="Code to value" picture={downPicture} onPress={pressDown} />
           </View>
 
-          <View
-            style={styles.valueRow}
-            onLayout={(event) => {
-              setValueRowWidth(event.nativeEvent.layout.width);
-              fieldRows.onLayout('value')(event);
-            }}
-          >
-            <NumberField
-              label="Capacitance value"
-              value={state.valueController.text}
-              filter="decimal"
-              onChangeText={state.editValue}
-              onSubmit={pressUp}
-              submitLabel={SUBMIT_LABEL}
-              submitHint="Value to code"
-              minWidth={VALUE_FIELD_MIN_WIDTH}
-              maxWidth={valueRowWidth}
-              {...fieldRows.focusOf('value')}
-            />
-            <UnitSelector
-              units={state.units}
-              selectedUnit={state.selectedUnit}
-              onPick={state.pickUnit}
-            />
-          </View>
+          <View onLayout={fieldRows.onLayout(RESULTS_PANE)}>
+            <View
+              style={styles.valueRow}
+              onLayout={(event) => {
+                setValueRowWidth(event.nativeEvent.layout.width);
+                fieldRows.onLayout('value', RESULTS_PANE)(event);
+              }}
+            >
+              <NumberField
+                label="Capacitance value"
+                value={state.valueController.text}
+                filter="decimal"
+                onChangeText={state.editValue}
+                onSubmit={pressUp}
+                submitLabel={SUBMIT_LABEL}
+                submitHint="Value to code"
+                minWidth={VALUE_FIELD_MIN_WIDTH}
+                maxWidth={valueRowWidth}
+                {...fieldRows.focusOf('value')}
+              />
+              <UnitSelector
+                units={state.units}
+                selectedUnit={state.selectedUnit}
+                onPick={state.pickUnit}
+              />
+            </View>
 
-          <View style={styles.display} onLayout={onTargetLayout}>
-            <Text testID="result" style={styles.result}>
-              {state.resultLine}
-            </Text>
-            <Text testID="message" style={styles.message}>
-              {state.messageLine}
-            </Text>
+            <View style={styles.display} onLayout={onTargetLayout}>
+              <Text testID="result" style={styles.result}>
+                {state.resultLine}
+              </Text>
+              <Text testID="message" style={styles.message}>
+                {state.messageLine}
+              </Text>
+            </View>
           </View>
           <Announcer announcement={state.announcement} />
         </ScrollingColumn>

@@ -173,3 +173,46 @@ describe("keeping the focused field's row in view", () => {
     expect(scrollTo.mock.calls).toEqual([[{ y: 370, animated: true }]]);
   });
 });
+
+describe('results that end a view of their own', () => {
+  /**
+   * The column of `column()`, its results the last thing in a pane named `pane`: laid out at
+   * 100 in it, 120 high, and the pane at 400, 220 high, so at 500 to 620 in the content.
+   */
+  async function columnWithPane() {
+    const opened = await column({ bottomInset: 0, reduceMotion: false, targetWithin: 'pane' });
+    const { result } = opened;
+    result.current.onTargetLayout(layout(100, 120));
+    const paneLaidOut = (height: number) =>
+      result.current.fieldRows.onLayout('pane')(layout(400, height));
+    paneLaidOut(220);
+    return { ...opened, paneLaidOut };
+  }
+
+  it('reveals them where the pane puts them', async () => {
+    const { scrollTo, press } = await columnWithPane();
+    await press();
+    expect(scrollTo.mock.calls).toEqual([[{ y: 52, animated: true }]]);
+  });
+
+  // As on the web, where a view moved without changing its size tells nothing of it.
+  it('follows them down as the pane grows above them, though they tell nothing', async () => {
+    const { result, scrollTo, press, paneLaidOut } = await columnWithPane();
+    await press();
+    result.current.columnProps.onScroll(scrolledTo(52));
+    paneLaidOut(284);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 684 - 568, animated: true });
+  });
+
+  it('places them in the content until the pane is laid out', async () => {
+    const { result, scrollTo, press } = await column({
+      bottomInset: 0,
+      reduceMotion: false,
+      targetWithin: 'pane',
+    });
+    await press();
+    expect(scrollTo.mock.calls).toEqual([[{ y: 52, animated: true }]]);
+    result.current.fieldRows.onLayout('pane')(layout(100, 620));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 152, animated: true });
+  });
+});

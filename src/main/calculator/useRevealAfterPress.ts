@@ -13,6 +13,9 @@ export const REVEAL_AFTER_PRESS_MS = 1000;
 /** A view of the column's content as its layout placed it, within the view named `within`, if any. */
 type Placed = { y: number; height: number; within: string | undefined };
 
+/** The target as its layout placed it, within the view named `targetWithin` or the column's content. */
+type Target = { y: number; height: number };
+
 /**
  * Keeps children of a scroll view in view: one child after each press, and the
  * row of whichever field has focus. The scroll view moves just enough to show
@@ -25,16 +28,24 @@ type Placed = { y: number; height: number; within: string | undefined };
  * shrinks the column (KeyboardAvoidingView pads it, or Android's window shrinks),
  * and neither platform's scroll view then shows the whole row by itself. While a
  * press's results are being shown, they come first. With `reduceMotion` it jumps.
+ *
+ * The target may lie in one of the field rows' views, named `targetWithin`, as the last thing in
+ * it: react-native-web tells a view's layout only when its size changes, so a target moved down
+ * by a row above it that grew, without changing its own size, would say nothing; the view that
+ * holds both grows, and the target is then placed at its bottom. Until that view is laid out,
+ * the target is placed in the column's content.
  */
 export function useRevealAfterPress({
   bottomInset,
   reduceMotion,
+  targetWithin,
 }: {
   bottomInset: number;
   reduceMotion: boolean;
+  targetWithin?: string;
 }) {
   const column = useRef<ColumnScroller>(null);
-  const measured = useRef({ offset: 0, height: 0, target: { top: 0, bottom: 0 } as Span });
+  const measured = useRef({ offset: 0, height: 0, target: { y: 0, height: 0 } as Target });
   const revealUntil = useRef(0);
   const rows = useRef(new Map<string, Placed>());
   const focusedRow = useRef<string>(undefined);
@@ -48,7 +59,6 @@ export function useRevealAfterPress({
         column.current?.scrollTo({ y: next, animated: !reduceMotion });
       }
     };
-    const reveal = () => show(measured.current.target);
     const revealing = () => Date.now() < revealUntil.current;
 
     /** Where the row named `name` lies in the column's content, once it and what holds it are laid out. */
@@ -59,6 +69,12 @@ export function useRevealAfterPress({
       if (holder === undefined) return undefined;
       const top = holder.top + row.y;
       return { top, bottom: top + row.height };
+    };
+    const reveal = () => {
+      const { y, height } = measured.current.target;
+      const holder = targetWithin === undefined ? undefined : spanOf(targetWithin);
+      const top = (holder?.top ?? 0) + y;
+      show({ top, bottom: top + height });
     };
     const showFocusedRow = () => {
       const span = focusedRow.current === undefined ? undefined : spanOf(focusedRow.current);
@@ -85,7 +101,7 @@ export function useRevealAfterPress({
       },
       onTargetLayout: (event: LayoutChangeEvent) => {
         const { y, height } = event.nativeEvent.layout;
-        measured.current.target = { top: y, bottom: y + height };
+        measured.current.target = { y, height };
         if (revealing()) reveal();
       },
       /** `press`, followed by bringing the target into view. */
@@ -105,6 +121,11 @@ export function useRevealAfterPress({
             handler = (event: LayoutChangeEvent) => {
               const { y, height } = event.nativeEvent.layout;
               rows.current.set(name, { y, height, within });
+              if (name === targetWithin) {
+                const { target } = measured.current;
+                target.y = height - target.height;
+                if (revealing()) reveal();
+              }
               showFocusedRow();
             };
             layoutHandlers.set(name, handler);
@@ -131,5 +152,5 @@ export function useRevealAfterPress({
         },
       },
     };
-  }, [bottomInset, reduceMotion]);
+  }, [bottomInset, reduceMotion, targetWithin]);
 }
