@@ -339,11 +339,9 @@ test.describe('a value pasted in exponent notation', () => {
   }
 });
 
-const SHORT_SCREENS = [
-  ['a 320 x 568 phone', { width: 320, height: 568 }, 1],
-  // 1280 x 800 at 200 % zoom lays out in 640 x 400 CSS pixels.
-  ['a 1280 x 800 laptop at 200 % zoom', { width: 640, height: 400 }, 2],
-] as const;
+// Windows wider than tall, such as a 1280 x 800 laptop at 200 % zoom, show the results from the
+// start, beside the capacitor (layouts.test.ts).
+const SHORT_SCREENS = [['a 320 x 568 phone', { width: 320, height: 568 }, 1]] as const;
 
 for (const [name, viewport, deviceScaleFactor] of SHORT_SCREENS) {
   test.describe(name, () => {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ArrowButton } from '../controls/ArrowButton';
 import { AMBER, DISPLAY_SURFACE, RED } from '../controls/colors';
@@ -15,14 +15,21 @@ import { MyHomePageState } from './MyHomePageState';
 import { useReducedMotion } from './useReducedMotion';
 import { useRevealAfterPress } from './useRevealAfterPress';
 import { capacitorPicture, downPicture, upPicture } from './pictures';
+import { useHydrated } from '../controls/useHydrated';
+import {
+  ARROW_ROW_MARGIN,
+  COLUMN_MARGIN,
+  FIRST_PAINT_LAYOUT,
+  PICTURE_SIZE,
+  screenLayout,
+  VALUE_FIELD_MIN_WIDTH,
+  VALUE_ROW_GAP,
+  valueFieldMaxWidth,
+  type ScreenLayout,
+} from './screenLayout';
 
 /** The code field's box on the picture, which it cannot grow past. */
 const CODE_FIELD_WIDTH = 100;
-const VALUE_FIELD_MIN_WIDTH = 150;
-/** The room the column keeps on either side of a row that fills it. */
-const COLUMN_MARGIN = 16;
-/** Below the last row, above whatever covers the bottom of the screen. */
-const COLUMN_BOTTOM_PADDING = 30;
 /** The view around the value row and the results panel, which ends with the panel. */
 const RESULTS_PANE = 'results';
 /**
@@ -32,11 +39,27 @@ const RESULTS_PANE = 'results';
  */
 const SUBMIT_LABEL = 'Convert';
 
+/**
+ * The layout for the window the page is drawn in. The web page's HTML is written at build time
+ * for no window (react-native-web's Dimensions are 0 × 0 on a server), and hydrated in the same
+ * layout, so the browser's window decides it only once the page has hydrated.
+ */
+function useScreenLayout(): ScreenLayout {
+  const { width, height, fontScale } = useWindowDimensions();
+  const insets = useInsets();
+  const hydrated = useHydrated();
+  return useMemo(
+    () => (hydrated ? screenLayout({ width, height, insets, fontScale }) : FIRST_PAINT_LAYOUT),
+    [hydrated, width, height, insets, fontScale],
+  );
+}
+
 /** The calculator: a code on a capacitor, two arrows, a value with its unit, and the results. */
 export function MyHomePage({ title }: { title: string }) {
   const [state] = useState(() => new MyHomePageState());
-  // The value row's width, once laid out: as wide as the value field may grow.
+  // The value row's width and the unit selector's, once laid out: how wide the value field may grow.
   const [valueRowWidth, setValueRowWidth] = useState(Number.POSITIVE_INFINITY);
+  const [selectorWidth, setSelectorWidth] = useState(0);
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   useEffect(() => {
     state.start();
@@ -45,6 +68,8 @@ export function MyHomePage({ title }: { title: string }) {
   // Effects run once the handlers below are attached: presses convert from here on.
   useEffect(markInteractive, []);
   const insets = useInsets();
+  const layout = useScreenLayout();
+  const look = LOOKS[layout.kind];
   const { columnProps, onTargetLayout, revealAfter, fieldRows } = useRevealAfterPress({
     bottomInset: insets.bottom,
     reduceMotion: useReducedMotion(),
@@ -66,20 +91,23 @@ export function MyHomePage({ title }: { title: string }) {
         <ScrollingColumn
           {...columnProps}
           contentContainerStyle={[
-            styles.column,
+            look.content,
+            layout.centred && styles.centred,
             {
-              paddingLeft: insets.left,
-              paddingRight: insets.right,
-              paddingBottom: COLUMN_BOTTOM_PADDING + insets.bottom,
+              paddingTop: layout.padding.top,
+              paddingLeft: layout.padding.left,
+              paddingRight: layout.padding.right,
+              paddingBottom: layout.padding.bottom,
             },
           ]}
         >
-          <View style={styles.codeArea} onLayout={fieldRows.onLayout('codeArea')}>
+          {/* In either layout the page reads, and takes focus, code, arrows, value, unit, results. */}
+          <View style={look.codeArea} onLayout={fieldRows.onLayout('codeArea')}>
             <Picture
               source={capacitorPicture}
               fit="stretch"
-              width={200}
-              height={200}
+              width={PICTURE_SIZE}
+              height={PICTURE_SIZE}
               position="behind"
               priority
             />
@@ -100,14 +128,17 @@ export function MyHomePage({ title }: { title: string }) {
             </View>
           </View>
 
-          <View style={styles.arrows}>
+          <View style={look.arrows}>
             <ArrowButton label="Value to code" picture={upPicture} onPress={pressUp} />
             <ArrowButton label="Code to value" picture={downPicture} onPress={pressDown} />
           </View>
 
-          <View onLayout={fieldRows.onLayout(RESULTS_PANE)}>
+          <View
+            style={[look.resultsPane, { maxWidth: layout.resultsMaxWidth }]}
+            onLayout={fieldRows.onLayout(RESULTS_PANE)}
+          >
             <View
-              style={styles.valueRow}
+              style={look.valueRow}
               onLayout={(event) => {
                 setValueRowWidth(event.nativeEvent.layout.width);
                 fieldRows.onLayout('value', RESULTS_PANE)(event);
@@ -122,17 +153,19 @@ export function MyHomePage({ title }: { title: string }) {
                 submitLabel={SUBMIT_LABEL}
                 submitHint="Value to code"
                 minWidth={VALUE_FIELD_MIN_WIDTH}
-                maxWidth={valueRowWidth}
+                maxWidth={valueFieldMaxWidth(layout.kind, valueRowWidth, selectorWidth)}
                 {...fieldRows.focusOf('value')}
               />
-              <UnitSelector
-                units={state.units}
-                selectedUnit={state.selectedUnit}
-                onPick={state.pickUnit}
-              />
+              <View onLayout={(event) => setSelectorWidth(event.nativeEvent.layout.width)}>
+                <UnitSelector
+                  units={state.units}
+                  selectedUnit={state.selectedUnit}
+                  onPick={state.pickUnit}
+                />
+              </View>
             </View>
 
-            <View style={styles.display} onLayout={onTargetLayout}>
+            <View style={look.display} onLayout={onTargetLayout}>
               <Text testID="result" style={styles.result}>
                 {state.resultLine}
               </Text>
@@ -156,44 +189,15 @@ const styles = StyleSheet.create({
   keyboardRoom: {
     flex: 1,
   },
-  column: {
-    paddingTop: 30,
-    alignItems: 'stretch',
-  },
-  codeArea: {
-    width: 200,
-    height: 200,
-    alignSelf: 'center',
-    alignItems: 'center',
+  // At least as tall as the column, with the content in the middle of it.
+  centred: {
+    flexGrow: 1,
     justifyContent: 'center',
   },
   codeBox: {
     width: 100,
     height: 100,
     justifyContent: 'center',
-  },
-  arrows: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    margin: 8,
-  },
-  // The selector goes below the field when a long figure leaves it no room beside it.
-  valueRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 8,
-    marginVertical: 8,
-    marginHorizontal: COLUMN_MARGIN,
-  },
-  display: {
-    marginTop: 30,
-    marginHorizontal: COLUMN_MARGIN,
-    paddingVertical: 16,
-    paddingHorizontal: 8,
-    borderRadius: 8,
-    backgroundColor: DISPLAY_SURFACE,
   },
   result: {
     textAlign: 'center',
@@ -209,3 +213,66 @@ const styles = StyleSheet.create({
     color: RED,
   },
 });
+
+const codeArea = {
+  width: PICTURE_SIZE,
+  height: PICTURE_SIZE,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const valueRow = {
+  flexDirection: 'row',
+  flexWrap: 'wrap',
+  justifyContent: 'center',
+  alignItems: 'center',
+  gap: VALUE_ROW_GAP,
+  marginVertical: 8,
+} as const;
+const display = {
+  paddingVertical: 16,
+  paddingHorizontal: 8,
+  borderRadius: 8,
+  backgroundColor: DISPLAY_SURFACE,
+} as const;
+
+/** The styles of each layout's parts; the parts, and their order, are the same in both. */
+const LOOKS = {
+  column: StyleSheet.create({
+    content: {
+      alignItems: 'stretch',
+    },
+    codeArea: { ...codeArea, alignSelf: 'center' },
+    arrows: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      margin: ARROW_ROW_MARGIN,
+    },
+    resultsPane: {
+      width: '100%',
+      alignSelf: 'center',
+    },
+    // The selector goes below the field when a long figure leaves it no room beside it.
+    valueRow: { ...valueRow, marginHorizontal: COLUMN_MARGIN },
+    display: { ...display, marginTop: 30, marginHorizontal: COLUMN_MARGIN },
+  }),
+  // The capacitor, its arrows stacked beside it, and the value row over the results, each in the
+  // middle of the height.
+  panes: StyleSheet.create({
+    content: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'center',
+    },
+    codeArea,
+    arrows: {
+      flexDirection: 'column',
+    },
+    resultsPane: {
+      flexGrow: 1,
+      flexShrink: 1,
+      flexBasis: 0,
+    },
+    valueRow,
+    display: { ...display, marginTop: 16 },
+  }),
+};
