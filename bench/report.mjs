@@ -101,6 +101,7 @@ export function writeResults(results, path) {
     };
   };
   const firstScreenScript = firstScreen.app.script / firstScreen.baseline.script;
+  const androidBundle = android.app / android.baseline;
   const targets = [
     judgedTarget('paint'),
     judgedTarget('interactive'),
@@ -109,6 +110,11 @@ export function writeResults(results, path) {
       target: 'first-screen JavaScript transferred, app ÷ baseline, at most 1.15x',
       figure: `${times(firstScreenScript)} (${kb(firstScreen.app.script)} ÷ ${kb(firstScreen.baseline.script)}; a byte count, the same every load; ${gap(firstScreenScript, 1.15)})`,
       met: firstScreenScript <= 1.15,
+    },
+    {
+      target: 'Android bundle as the production profile builds it, app ÷ baseline, at most 1.12x',
+      figure: `${androidBundle.toFixed(3)}x (${android.app} ÷ ${android.baseline} bytes of Hermes bytecode; ${gap(androidBundle, 1.12)})`,
+      met: androidBundle <= 1.12,
     },
     {
       target: 'Lighthouse mobile: 100 in all four categories',
@@ -160,7 +166,10 @@ export function writeResults(results, path) {
     '- Bytes: all the JavaScript files of each export, chunks loaded later included, raw, gzip -9',
     '  and brotli 11; and what the first screen transferred (Resource Timing `transferSize`, by file',
     '  type, once the network was idle), from the first cold load. For Android, the Hermes bytecode',
-    '  of a production `expo export --platform android` of each.',
+    '  of a production `expo export --platform android` of each, with the bundler settings of',
+    "  eas.json's production profile (Expo's tree shaking), which every export takes: the same",
+    "  bytecode, but for its two hashes, as the store build's Gradle step makes (`expo export:embed`",
+    '  with `--minify false`, then `hermesc -O`).',
     `- Start-up: cold loads, each in a fresh browser context with the CPU slowed ${results.cpuSlowdown}x`,
     "  (CDP `Emulation.setCPUThrottlingRate`). No script of the benchmark's is in the page before its",
     '  load event; then one CDP `Runtime.evaluate` reads, through a buffered `PerformanceObserver`,',

@@ -307,7 +307,11 @@ function exportWeb(name) {
   return exportPlatform(name, 'web', TARGETS[name].folder);
 }
 
-/** The Hermes bytecode of a production Android export: what a release app loads at start. */
+/**
+ * The Hermes bytecode of a production Android export: what a release app loads at
+ * start. `exportEnvironment` gives it the bundler settings of eas.json's production
+ * profile, so the app's and the baseline's are built as the store build is.
+ */
 async function androidBytes(name) {
   const folder = `${TARGETS[name].folder}-android`;
   await exportPlatform(name, 'android', folder);

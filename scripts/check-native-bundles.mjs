@@ -1,15 +1,20 @@
-// Builds the Android and iOS JavaScript bundles as a release build does
-// (production, Hermes bytecode) into a temporary folder, and checks from their
-// source maps that each holds the native side of every platform interface and
-// none of the web stand-ins. Runs offline.
+// Builds the Android and iOS JavaScript bundles as a store build does
+// (production, Hermes bytecode, the bundler settings of eas.json's production
+// profile) into a temporary folder, and checks from their source maps that each
+// holds the native side of every platform interface, the ad library's modules
+// the app's ad and consent paths use, and none of the web stand-ins nor the ad
+// library's parts the app never imports. Runs offline.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import assert from 'node:assert/strict';
 
+import { bundlerSettings } from './exportEnvironment.mjs';
+
 const root = resolve(import.meta.dirname, '..');
 const expo = join(root, 'node_modules', '.bin', 'expo');
+const ADS = 'node_modules/react-native-google-mobile-ads/src/';
 
 /** What each bundle must hold, and must not, by source path. */
 const PLATFORMS = ['android', 'ios'];
@@ -17,18 +22,36 @@ const BOTH_HOLD = [
   'src/main/ads/adSdk.native.ts',
   'src/main/platform/safeArea.native.tsx',
   'src/main/calculator/Announcer/index.native.tsx',
-  'node_modules/react-native-google-mobile-ads/',
   'node_modules/react-native-safe-area-context/',
+  // What src/main/ads/adSdk.native.ts imports from the ad library, which tree
+  // shaking must keep: mobileAds, InterstitialAd, AdsConsent, AdEventType, and the
+  // consent status and error types it reads.
+  `${ADS}MobileAds.ts`,
+  `${ADS}ads/InterstitialAd.ts`,
+  `${ADS}AdsConsent.ts`,
+  `${ADS}AdEventType.ts`,
+  `${ADS}specs/modules/NativeConsentModule.ts`,
+  `${ADS}internal/NativeError.ts`,
 ];
 /** What each platform's bundle must hold of its own. */
 const OWN = {
-  android: ['src/main/controls/menu/menuRoles.android.ts'],
-  ios: ['src/main/controls/menu/menuRoles.ios.ts'],
+  android: [
+    'src/main/controls/menu/menuRoles.android.ts',
+    'src/main/ads/trackingPrompt.android.ts',
+  ],
+  ios: [
+    'src/main/controls/menu/menuRoles.ios.ts',
+    'src/main/ads/trackingPrompt.ios.ts',
+    'node_modules/expo-tracking-transparency/',
+  ],
 };
 const NEITHER_HOLDS = [
   /\.web\.tsx?$/,
   /src\/main\/ads\/standIn/,
   /node_modules\/react-native-web\//,
+  // The ad formats and hooks the app never imports: with the production profile's
+  // tree shaking the library's index keeps only what is used.
+  new RegExp(`^${ADS}(ads/(BannerAd|RewardedAd|AppOpenAd|native-ad/)|hooks/)`),
 ];
 
 const output = mkdtempSync(join(tmpdir(), 'velmora-native-bundles-'));
@@ -44,7 +67,13 @@ try {
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+      env: {
+        ...process.env,
+        ...bundlerSettings(),
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+      },
     },
   );
   const seconds = ((performance.now() - started) / 1000).toFixed(0);

@@ -19,6 +19,8 @@ import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { PNG } from 'pngjs';
 
+import { bundlerSettings, exportEnvironment } from './exportEnvironment.mjs';
+
 const root = resolve(import.meta.dirname, '..');
 const expo = join(root, 'node_modules', '.bin', 'expo');
 const autolinking = join(root, 'node_modules', '.bin', 'expo-modules-autolinking');
@@ -239,6 +241,24 @@ describe('eas.json', () => {
   it('the production profile shows an interstitial after every second conversion', () => {
     // The store build shows at most one interstitial after every two conversions.
     assert.equal(profiles.production.env?.ADMOB_INTERSTITIAL_EVERY, '2');
+  });
+
+  it("the production profile bundles with Expo's tree shaking", () => {
+    const settings = bundlerSettings('production');
+    assert.equal(settings.EXPO_UNSTABLE_TREE_SHAKING, '1');
+    // Expo's CLI refuses tree shaking without the optimised graph it works on.
+    assert.equal(settings.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH, '1');
+  });
+
+  it('the preview profile bundles as the production profile does', () => {
+    assert.deepEqual(bundlerSettings('preview'), bundlerSettings('production'));
+  });
+
+  it("the exports, the bundle check and the benchmark bundle with the production profile's settings", () => {
+    const env = exportEnvironment();
+    for (const [name, value] of Object.entries(bundlerSettings('production'))) {
+      assert.equal(env[name], value, name);
+    }
   });
 });
 

@@ -1,6 +1,8 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
 
 let cache;
 
@@ -43,17 +45,36 @@ export function setPrerenderCache() {
 }
 
 /**
+ * The bundler's settings in an eas.json build profile: its EXPO_* variables (the
+ * app's own EXPO_PUBLIC_* ones aside), such as Expo's tree shaking
+ * (EXPO_UNSTABLE_TREE_SHAKING, which needs EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH).
+ * EAS sets a profile's env for the whole build, so the store build's Gradle and
+ * Xcode steps bundle with them through `expo export:embed`. Every export here
+ * takes the production profile's, so the browser tests, the native bundle check
+ * and the benchmark build the JavaScript the stores get.
+ */
+export function bundlerSettings(profile = 'production') {
+  const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8'));
+  const env = eas.build[profile]?.env ?? {};
+  return Object.fromEntries(
+    Object.entries(env).filter(
+      ([name]) => name.startsWith('EXPO_') && !name.startsWith('EXPO_PUBLIC_'),
+    ),
+  );
+}
+
+/**
  * The environment the web exports are built in, for the tests, the release and
- * the benchmarks alike: no telemetry, Expo's tree shaking on, the run's shared
- * transform cache (see `exportCache`), and `settings`.
+ * the benchmarks alike: no telemetry, the production profile's bundler settings
+ * (`bundlerSettings`), the run's shared transform cache (see `exportCache`), and
+ * `settings`.
  */
 export function exportEnvironment(settings = {}) {
   const env = {
     ...process.env,
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    ...bundlerSettings(),
     EXPO_METRO_CACHE_OUTPUT_DIR: exportCache(),
     ...settings,
   };
