@@ -94,3 +94,54 @@ export function settles({ ratio, low, high }, target) {
   if (ratio === undefined || low === undefined) return false;
   return (target < low || target > high) && high - low < Math.abs(ratio - target);
 }
+
+/**
+ * The `percent` percentile of the figures (as `percentile` reads it) and its
+ * percentile-bootstrap interval at `level`, the figures resampled as one sample.
+ * Missing (undefined) figures are left out; the interval is undefined with fewer
+ * than two figures.
+ */
+export function percentileInterval(
+  figures,
+  percent,
+  { level = 0.95, resamples = 10000, seed = 1 } = {},
+) {
+  const measured = figures.filter((figure) => figure !== undefined);
+  const value = percentile(measured, percent);
+  if (measured.length < 2) return { value, low: undefined, high: undefined };
+  const random = seededRandom(seed);
+  const values = new Float64Array(resamples);
+  const sample = new Array(measured.length);
+  for (let r = 0; r < resamples; r++) {
+    for (let i = 0; i < measured.length; i++) {
+      sample[i] = measured[Math.floor(random() * measured.length)];
+    }
+    values[r] = percentile(sample, percent);
+  }
+  values.sort();
+  const tail = (1 - level) / 2;
+  return {
+    value,
+    low: values[Math.floor(tail * (resamples - 1))],
+    high: values[Math.ceil((1 - tail) * (resamples - 1))],
+  };
+}
+
+/**
+ * How much of [from, to] the intervals ([start, end] pairs, in any order) cover,
+ * each stretch covered by more than one counted once.
+ */
+export function coveredWithin(intervals, from, to) {
+  const clipped = intervals
+    .map(([start, end]) => [Math.max(start, from), Math.min(end, to)])
+    .filter(([start, end]) => end > start)
+    .sort((a, b) => a[0] - b[0]);
+  let total = 0;
+  let reached = from;
+  for (const [start, end] of clipped) {
+    if (end <= reached) continue;
+    total += end - Math.max(start, reached);
+    reached = end;
+  }
+  return total;
+}

@@ -6,7 +6,15 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { writeResults } from './report.mjs';
-import { percentile, ratioInterval, seededRandom, settles, spread } from './stats.mjs';
+import {
+  coveredWithin,
+  percentile,
+  percentileInterval,
+  ratioInterval,
+  seededRandom,
+  settles,
+  spread,
+} from './stats.mjs';
 
 /** 1 to 20, out of order, so that nothing passes for input that came sorted. */
 const ONE_TO_TWENTY = [13, 2, 20, 7, 1, 16, 9, 4, 18, 11, 6, 15, 3, 19, 10, 5, 14, 8, 17, 12];
@@ -160,6 +168,156 @@ describe('ratioInterval', () => {
     assert.notDeepEqual(ratioInterval(top, bottom, { seed: 2 }), once);
     assert.ok(once.low < once.ratio && once.ratio < once.high);
   });
+});
+
+describe('percentileInterval', () => {
+  // Resampling two figures of {1, 3}: the median by nearest rank is the smaller of the two,
+  // so it is 3 only when both draws are 3, a quarter of the time. The central 95 % of the
+  // resampled medians runs from 1 to 3, and the central 40 % (30th to 70th) is all 1.
+  test('on a sample whose bootstrap is known, each level gives its percentiles', () => {
+    assert.deepEqual(percentileInterval([3, 1], 50), { value: 1, low: 1, high: 3 });
+    assert.deepEqual(percentileInterval([3, 1], 50, { level: 0.4 }), {
+      value: 1,
+      low: 1,
+      high: 1,
+    });
+  });
+
+  test('the percentile is read by nearest rank, as `percentile` reads it', () => {
+    assert.equal(percentileInterval(ONE_TO_TWENTY, 95).value, 19);
+    assert.equal(percentileInterval(ONE_TO_TWENTY, 50).value, 10);
+  });
+
+  test('a sample of one figure repeated has no spread', () => {
+    assert.deepEqual(percentileInterval([7, 7, 7, 7], 95), { value: 7, low: 7, high: 7 });
+  });
+
+  test('the interval of p95 holds p95, and lies above the interval of p50', () => {
+    // A long tail: 19 presses of 10 ms to 28 ms and one of 100 ms.
+    const figures = [...ONE_TO_TWENTY.slice(0, 19).map((figure) => figure + 9), 100];
+    const p95 = percentileInterval(figures, 95);
+    const p50 = percentileInterval(figures, 50);
+    assert.ok(p95.low <= p95.value && p95.value <= p95.high, `${p95.low}–${p95.high}`);
+    assert.ok(p95.low > p50.high, `p95 ${p95.low}–${p95.high}, p50 ${p50.low}–${p50.high}`);
+    assert.ok(p95.high === 100, 'a resample holding the 100 ms press twice reaches it');
+  });
+
+  test('leaves out missing figures, and gives no interval with fewer than two', () => {
+    assert.deepEqual(percentileInterval([undefined, 4, undefined, 4], 95), {
+      value: 4,
+      low: 4,
+      high: 4,
+    });
+    assert.deepEqual(percentileInterval([undefined, 4], 95), {
+      value: 4,
+      low: undefined,
+      high: undefined,
+    });
+    assert.deepEqual(percentileInterval([], 95), {
+      value: undefined,
+      low: undefined,
+      high: undefined,
+    });
+  });
+
+  test('gives the same interval every run, from its seed', () => {
+    // Few resamples of many different figures, so that another seed moves the interval's ends.
+    const figures = Array.from({ length: 200 }, seededRandom(3));
+    const once = percentileInterval(figures, 90, { resamples: 40 });
+    assert.deepEqual(percentileInterval(figures, 90, { resamples: 40 }), once);
+    assert.deepEqual(percentileInterval(figures, 90, { resamples: 40, seed: 1 }), once);
+    assert.notDeepEqual(percentileInterval(figures, 90, { resamples: 40, seed: 2 }), once);
+  });
+
+  test('leaves the figures in their order', () => {
+    const figures = [3, 1, 2];
+    percentileInterval(figures, 50);
+    assert.deepEqual(figures, [3, 1, 2]);
+  });
+});
+
+describe('coveredWithin', () => {
+  const cases = [
+    // [intervals, from, to, expected, why]
+    [
+      [
+        [2, 4],
+        [6, 7],
+      ],
+      0,
+      10,
+      3,
+      'apart: their lengths added',
+    ],
+    [
+      [
+        [6, 7],
+        [2, 4],
+      ],
+      0,
+      10,
+      3,
+      'in any order',
+    ],
+    [
+      [
+        [2, 6],
+        [4, 8],
+      ],
+      0,
+      10,
+      6,
+      'overlapping: the overlap once',
+    ],
+    [
+      [
+        [2, 8],
+        [3, 4],
+      ],
+      0,
+      10,
+      6,
+      'one inside another: the inner one adds nothing',
+    ],
+    [
+      [
+        [1, 3],
+        [3, 5],
+      ],
+      0,
+      10,
+      4,
+      'touching: end to end',
+    ],
+    [
+      [
+        [-5, 2],
+        [8, 20],
+      ],
+      0,
+      10,
+      4,
+      'reaching past either end: clipped to the span',
+    ],
+    [
+      [
+        [12, 15],
+        [-3, -1],
+      ],
+      0,
+      10,
+      0,
+      'wholly outside the span',
+    ],
+    [[[2, 8]], 4, 6, 2, 'a span inside one interval'],
+    [[[2, 2]], 0, 10, 0, 'an empty interval'],
+    [[], 0, 10, 0, 'none'],
+  ];
+  for (const [intervals, from, to, expected, why] of cases) {
+    test(why, () => {
+      assert.equal(coveredWithin(intervals, from, to), expected);
+    });
+  }
 });
 
 describe('settles', () => {
