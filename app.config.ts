@@ -85,6 +85,8 @@ const config: ExpoConfig = {
     },
     softwareKeyboardLayoutMode: 'resize',
     blockedPermissions: UNUSED_PERMISSIONS,
+    // Android 13+ animates back to the home screen; the menus' modals still close on back.
+    predictiveBackGestureEnabled: true,
   },
   web: {
     name: 'Velmora',
@@ -101,6 +103,8 @@ const config: ExpoConfig = {
     // Only a development build carries the development client's launcher and its
     // local-network and link-scheme entries; every other build leaves them out.
     variant === 'development' ? 'expo-dev-client' : './plugins/withoutDevClient.ts',
+    // A new font size, display size or language keeps what the fields hold.
+    './plugins/withConfigChangesKeepingText.ts',
     [
       'react-native-google-mobile-ads',
       {

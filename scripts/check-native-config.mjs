@@ -31,6 +31,7 @@ const fromExpo = createRequire(
 const plist = createRequire(fromExpo.resolve('@expo/config-plugins/package.json'))(
   '@expo/plist',
 ).default;
+const { AndroidConfig } = fromExpo('@expo/config-plugins');
 
 const skAdNetworks = JSON.parse(readFileSync(join(root, 'config/skAdNetworks.json'), 'utf8'));
 const profiles = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')).build;
@@ -109,6 +110,12 @@ function nativeProject(folder) {
     res: join(folder, 'android/app/src/main/res'),
     get manifest() {
       return read('android/app/src/main/AndroidManifest.xml');
+    },
+    /** AndroidManifest.xml parsed as Expo's config plugins read it. */
+    parsedManifest() {
+      return AndroidConfig.Manifest.readAndroidManifestAsync(
+        join(folder, 'android/app/src/main/AndroidManifest.xml'),
+      );
     },
     get info() {
       return plist.parse(read('ios/Velmora/Info.plist'));
@@ -297,6 +304,42 @@ describe("the store app's AndroidManifest.xml", () => {
 
   it('keeps the advertising id', async () => {
     assert.doesNotMatch((await production).manifest, /AD_ID"[^>]*tools:node="remove"/);
+  });
+
+  // Without these Android recreates the activity, and the fields lose what was typed.
+  it('lets the main activity take a new font size, display size or language in place', async () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(
+      await (await production).parsedManifest(),
+    );
+    const changes = activity.$['android:configChanges']?.split('|') ?? [];
+    for (const change of ['fontScale', 'density', 'locale']) {
+      assert.ok(changes.includes(change), `${change} in ${changes.join('|')}`);
+    }
+  });
+
+  it("keeps the changes Expo's template lets the main activity take in place", async () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(
+      await (await production).parsedManifest(),
+    );
+    const changes = activity.$['android:configChanges']?.split('|') ?? [];
+    for (const change of [
+      'keyboard',
+      'keyboardHidden',
+      'orientation',
+      'screenSize',
+      'screenLayout',
+      'uiMode',
+      'smallestScreenSize',
+    ]) {
+      assert.ok(changes.includes(change), `${change} in ${changes.join('|')}`);
+    }
+  });
+
+  it("opts in to Android's predictive back", async () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(
+      await (await production).parsedManifest(),
+    );
+    assert.equal(application.$['android:enableOnBackInvokedCallback'], 'true');
   });
 
   it('declares the advertising id itself, as expo-tracking-transparency adds it', async () => {
