@@ -1,4 +1,4 @@
-import { act, useEffect } from 'react';
+import { act, useLayoutEffect } from 'react';
 import { hydrateRoot, type Root } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
 
@@ -44,32 +44,44 @@ describe('the arrows written into the page’s HTML', () => {
     root = undefined;
   });
 
-  // The page marks itself interactive in an effect (markInteractive), which runs after those of
-  // what it draws: by then a press must work.
-  it('are enabled as the page hydrates, before any effect runs', () => {
-    const seen: (boolean | undefined)[] = [];
-    function Page() {
-      useEffect(() => {
-        seen.push(document.querySelector('button')?.disabled);
+  // In the browser React hydrates in a task of its own; what it leaves to a later task (a store
+  // subscription's check, which useSyncExternalStore makes in an effect) comes after a paint, and
+  // a press can come before it.
+  it('are enabled within the task that hydrates them, before the browser can paint or take a press', async () => {
+    let seen: (enabled: boolean | undefined) => void = () => {};
+    const enabledAtTheEnd = new Promise<boolean | undefined>((resolve) => (seen = resolve));
+    /** Reads the arrow once the task that commits the hydration has run to its end. */
+    function Probe() {
+      useLayoutEffect(() => {
+        queueMicrotask(() => seen(document.querySelector('button')?.disabled === false));
       }, []);
-      return (
+      return null;
+    }
+    const page = (
+      <>
         <ArrowButton
           label="Code to value"
           picture={{ uri: '/down.png', width: 300, height: 300 }}
           onPress={() => {}}
         />
-      );
-    }
+        <Probe />
+      </>
+    );
     const complaints = jest.spyOn(console, 'error');
     const container = document.createElement('div');
-    container.innerHTML = renderToString(<Page />);
+    container.innerHTML = renderToString(page);
     document.body.append(container);
     const written = container.querySelector('button');
     expect(written?.disabled).toBe(true);
-    act(() => {
-      root = hydrateRoot(container, <Page />);
-    });
-    expect(seen).toEqual([false]);
+    // Outside act(), React's scheduler runs the hydration in a task, as a browser's does.
+    const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    environment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      root = hydrateRoot(container, page);
+      expect(await enabledAtTheEnd).toBe(true);
+    } finally {
+      environment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
     expect(container.querySelector('button')).toBe(written);
     expect(complaints).not.toHaveBeenCalled();
   });
