@@ -1,5 +1,7 @@
 import { writeFileSync } from 'node:fs';
 
+import { settles } from './stats.mjs';
+
 const FRAME_MS = 1000 / 60;
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -36,6 +38,39 @@ function startupGap({ interactive, startupWork, judged }) {
     `Start-up is interactive ${ms(interactive.app.median - interactive.baseline.median)} after the baseline at the median,`,
     `${ms(interactive.app.median - allowed)} more than the target allows. The traced main-thread work beyond the baseline's:`,
     extraWork.map(({ kind, extra }) => `${kind} ${ms(extra)}`).join(', ') + '.',
+    '',
+  ];
+}
+
+/**
+ * Where the time until the interactive mark goes on the phone's network, when the
+ * ratio is over its target: the medians of the traced loads, bundle download,
+ * evaluation, and what follows it until the mark, for the app and the baseline.
+ */
+function phoneGap({ phone, judged, runs }) {
+  const { interactive, paths } = phone;
+  const allowed = judged.phoneInteractive.target * interactive.baseline.median;
+  if (!(interactive.app.median > allowed)) return [];
+  const path = (name) => {
+    const figures = paths[name];
+    return (
+      `the bundle arrived at ${ms(figures.bundleArrived)} (a download of ${ms(figures.download)}), ` +
+      `its evaluation took ${ms(figures.evaluation)} and ended at ${ms(figures.evaluated)}, ` +
+      `and from then until the mark at ${ms(figures.interactive)} (rendering, hydration, effects) ` +
+      `${ms(figures.afterEvaluation)} passed, the main thread busy for ${ms(figures.busyAfterEvaluation)} of them; ` +
+      `until the mark the main thread was busy for ${ms(figures.busy)} and idle for ${ms(figures.idle)}`
+    );
+  };
+  return [
+    `On the phone's network the app is interactive at ${ms(interactive.app.median)} against the baseline's`,
+    `${ms(interactive.baseline.median)} at the median; the target allows ${ms(allowed)}, ${ms(interactive.app.median - allowed)} less. In the traced loads`,
+    `(medians of ${runs.phoneTraces} each): in the app, ${path('app')}. In the baseline, ${path('baseline')}.`,
+    ...(allowed < paths.app.bundleArrived
+      ? [
+          `The time allowed ends before the app's bundle has even arrived (${ms(paths.app.bundleArrived)}), so no saving in its`,
+          'evaluation or hydration alone can meet the target: only fewer bytes fetched before the page takes presses can.',
+        ]
+      : []),
     '',
   ];
 }
@@ -80,6 +115,39 @@ function lighthouseSection(lighthouse, runs) {
   return lines;
 }
 
+const optionalMs = (value) => (value === undefined ? 'n/a' : ms(value));
+
+/** The rows of a table of pairs of visits: paint, interactive and the bundle's fetch. */
+function visitRows({ first, repeat }) {
+  return [
+    `| first contentful paint | ${range(first.paint, ms)} | ${range(repeat.paint, ms)} | ${ratio(repeat.paint.median, first.paint.median)} |`,
+    `| interactive | ${range(first.interactive, ms)} | ${range(repeat.interactive, ms)} | ${ratio(repeat.interactive.median, first.interactive.median)} |`,
+    `| bundle fetched (request start to response end) | ${range(first.bundleMs, ms)} | ${range(repeat.bundleMs, ms)} | ${ratio(repeat.bundleMs.median, first.bundleMs.median)} |`,
+  ];
+}
+
+/** The rows of the table of the path to the interactive mark on the phone's network. */
+function pathRows({ app, baseline }) {
+  const row = (step, figure) => `| ${step} | ${ms(figure(app))} | ${ms(figure(baseline))} |`;
+  return [
+    row('HTML received', (path) => path.html),
+    row('first contentful paint', (path) => path.paint),
+    row('bundle requested', (path) => path.bundleRequested),
+    row('bundle received', (path) => path.bundleArrived),
+    row('bundle download (requested to received)', (path) => path.download),
+    row('bundle evaluation starts', (path) => path.evaluationStart),
+    row('bundle evaluation (compile and run)', (path) => path.evaluation),
+    row('interactive mark', (path) => path.interactive),
+    row(
+      'evaluation end to the mark (rendering, hydration, effects)',
+      (path) => path.afterEvaluation,
+    ),
+    row('… of which the main thread was busy', (path) => path.busyAfterEvaluation),
+    row('main thread busy until the mark', (path) => path.busy),
+    row('main thread idle until the mark (waiting)', (path) => path.idle),
+  ];
+}
+
 /** Renders the results as Markdown, writes them to `path` when given, and returns the text. */
 export function writeResults(results, path) {
   const { app, baseline } = results.scripts;
@@ -90,6 +158,12 @@ export function writeResults(results, path) {
   const visits = results.webAppVisits;
   const last = rounds.at(-1);
   const mobile = results.lighthouse?.mobile.median.scores;
+  const mobileRuns = results.lighthouse?.mobile.runs ?? [];
+  const perfectRuns = mobileRuns.filter((scores) =>
+    Object.values(scores).every((score) => score === 100),
+  ).length;
+  const { phone, phoneNetwork, typedCode } = results;
+  const pressP95 = { ratio: latency.app.p95, ...latency.app.p95Interval };
 
   const judgedTarget = (key) => {
     const { target, what } = judged[key];
@@ -106,6 +180,9 @@ export function writeResults(results, path) {
     judgedTarget('paint'),
     judgedTarget('interactive'),
     judgedTarget('repeatVisit'),
+    judgedTarget('phonePaint'),
+    judgedTarget('phoneInteractive'),
+    judgedTarget('phoneRepeatVisit'),
     {
       target: 'first-screen JavaScript transferred, app ÷ baseline, at most 1.15x',
       figure: `${times(firstScreenScript)} (${kb(firstScreen.app.script)} ÷ ${kb(firstScreen.baseline.script)}; a byte count, the same every load; ${gap(firstScreenScript, 1.15)})`,
@@ -117,14 +194,23 @@ export function writeResults(results, path) {
       met: androidBundle <= 1.12,
     },
     {
-      target: 'Lighthouse mobile: 100 in all four categories',
+      target: `Lighthouse mobile: 100 in all four categories in ${runs.lighthouse > 0 ? `${runs.lighthouse} of ${runs.lighthouse} runs` : 'every run'}`,
       figure:
         mobile === undefined
           ? 'not run'
-          : Object.entries(mobile)
+          : `${perfectRuns} of ${mobileRuns.length} runs; the median run: ` +
+            Object.entries(mobile)
               .map(([id, score]) => `${id} ${score}`)
               .join(', '),
-      met: mobile !== undefined && Object.values(mobile).every((score) => score === 100),
+      met:
+        mobile !== undefined &&
+        mobileRuns.length >= runs.lighthouse &&
+        perfectRuns === mobileRuns.length,
+    },
+    {
+      target: 'press latency p95 at most one frame (16.7 ms)',
+      figure: `${ms(pressP95.ratio)} (95 %: ${pressP95.low === undefined ? 'n/a' : `${ms(pressP95.low)}–${ms(pressP95.high)}`}; ${ms(Math.abs(pressP95.ratio - FRAME_MS))} ${pressP95.ratio > FRAME_MS ? 'over' : 'under'}; ${settles(pressP95, FRAME_MS) ? 'settled' : 'not settled'})`,
+      met: pressP95.ratio <= FRAME_MS,
     },
     {
       target: "press latency p95 within one frame (16.7 ms) of the baseline's, as before",
@@ -183,19 +269,60 @@ export function writeResults(results, path) {
     "- Released web app: pairs of visits to `npm run build:web`'s output served from /velmora/, each",
     `  pair in a fresh browser profile at ${results.cpuSlowdown}x CPU: a first visit, then, once the service worker has`,
     '  taken over, a repeat visit that it serves from its cache; each read and checked as above.',
+    "- A phone's network: the same cold loads and pairs of visits again, each page's requests also",
+    `  throttled by CDP \`Network.emulateNetworkConditions\` to ${phoneNetwork.latencyMs} ms latency, ${phoneNetwork.downloadKbps} kbit/s down and`,
+    `  ${phoneNetwork.uploadKbps} kbit/s up (a kbit being 1024 bits, as Lighthouse converts them for CDP). These are the figures of`,
+    "  Lighthouse's mobile preset, `throttling.mobileSlow4G` in node_modules/lighthouse/core/config/constants.js",
+    '  (defined in node_modules/@paulirish/trace_engine/models/trace/lantern/simulation/Constants.js): its',
+    '  round trip (`rttMs`), its download (`throughputKbps`, 1.6 × 1024) and its upload before the 0.9',
+    '  Lighthouse scales it by for DevTools (`uploadThroughputKbps` 675 = 750 × 0.9). Lighthouse itself,',
+    '  throttling through DevTools rather than simulating, would ask for 562.5 ms and 1474.6 kbit/s,',
+    "  since throttling per request undercounts a real link's round trips; these loads are the milder",
+    '  of the two.',
+    '- The phone network and the service worker: the emulation throttles what the page asks of the',
+    '  network, and nothing the service worker answers from its cache: on the repeat visits below the',
+    `  bundle came from the worker in ${optionalMs(phone.webAppVisits.repeat.bundleMs.median)} at the median, against ${optionalMs(phone.webAppVisits.first.bundleMs.median)} over the emulated`,
+    "  link on the first visits. Nor does it reach the worker's own fetches (its precaching at",
+    "  install): the worker is a target of its own, which the page's emulation does not cover.",
+    '  Checked by hand once (2026-12-20, Chromium 156, the released app on 127.0.0.1, the',
+    "  page throttled as here and its CPU not): the bundle fetched with `cache: 'no-store'` took 751 and",
+    '  824 ms from the page, 34 and 66 ms from inside its service worker (10 and 63 ms with no throttling),',
+    "  and 18 and 57 ms from the page when the worker answered it from its precache. So the repeat visit's",
+    "  figure shows what the service worker saves: the whole download. The first visit's precaching,",
+    "  which starts at the load event, runs at loopback speed rather than sharing the phone's link.",
+    `- Typed code: cold loads of the app at ${results.cpuSlowdown}x CPU, on the loopback and on the phone's network in turn, in`,
+    '  which the benchmark acts as a user who types the moment the code field is on screen. A script',
+    "  added through CDP before the page's own reports the field's centre once an IntersectionObserver",
+    '  first sees it on screen; the benchmark then clicks it, selects what it holds, types 472 and',
+    "  presses Enter, all as real input through CDP. A press on the page's HTML before its script has",
+    '  taken over does nothing (the down arrow is drawn disabled then), so if the result is not there',
+    '  by the time the down arrow is enabled, the page reports that at once and the benchmark clicks',
+    "  the arrow. The figure is the time from the field's first paint to the MutationObserver's record",
+    '  of the result line reading 4700.0pF = 4.7nF = 0.0047uF. Element Timing reports no input, so the',
+    "  field's first paint is the page's first contentful paint, the field being in the page's HTML",
+    '  and so in the document before that paint (were it not, the first frame it was on screen in).',
+    '  Nothing polls inside that span: each step waits for an event',
+    "  the page sends; the benchmark's own reaction times (its first key after the paint, its click",
+    "  after the arrow was enabled, both from the input events' time stamps) are given beside it.",
     `- Rounds: each round is ${runs.startup} cold loads of the app and ${runs.startup} of the baseline, alternating, and`,
-    `  ${runs.visits} pairs of visits. After each round, each judged ratio (a ratio of medians) gets a 95 %`,
+    `  ${runs.visits} pairs of visits; then, on the phone's network, ${runs.phoneStartup} cold loads of each and ${runs.phoneVisits} pairs of visits.`,
+    '  After each round, each judged ratio (a ratio of medians) gets a 95 %',
     '  percentile-bootstrap interval (10 000 resamples, fixed seed; app and baseline loads resampled',
     '  apart, visit pairs as pairs). A ratio is settled when its interval lies wholly on one side of',
     '  its target and is narrower than the gap between the ratio and the target. The rounds go on,',
-    `  at least ${runs.minRounds} and at most ${runs.maxRounds}, until all three are settled in the same round. (Stopping`,
+    `  at least ${runs.minRounds} and at most ${runs.maxRounds}, until all ${Object.keys(judged).length} are settled in the same round. (Stopping`,
     '  once the figures agree makes an interval a little too narrow; asking for a gap wider than the',
     '  whole interval, rather than only one outside it, leaves room for that.)',
     `- Start-up work: ${runs.traces} traced cold loads each at ${results.cpuSlowdown}x CPU; main-thread work up to the mark.`,
+    `  On the phone's network, ${runs.phoneTraces} more traced loads each: when the HTML and the bundle arrived (Resource`,
+    "  Timing), when the bundle's `EvaluateScript` ran, and the main thread's top-level tasks (`RunTask`)",
+    '  until the mark, overlaps counted once; the rest of the time until the mark it was idle.',
     `- Press latency: ${latency.app.count} presses each, unthrottled, alternating the up and down arrows`,
     '  with inputs that change the result every time (the baseline: its pressable). In the page,',
     "  from the `pointerdown` event's time stamp to the next animation frame after the result line's",
     '  text changed, by an observer that these pages alone carry.',
+    `- Press latency p95 gets a 95 % percentile-bootstrap interval too (the presses resampled as one`,
+    '  sample, 10 000 resamples, fixed seed), and is settled against one frame as a ratio is.',
     `- Memory: the JavaScript heap in use after a forced garbage collection (CDP), after`,
     `  ${runs.memory[0]} and after ${runs.memory[1]} presses in one page; growth per press between the two.`,
     '- Engine: `displayvalue` and `displaycode` in Node with tinybench (`bench/engine.bench.mjs`),',
@@ -211,18 +338,21 @@ export function writeResults(results, path) {
     ),
     '',
     ...startupGap(results),
+    ...phoneGap(results),
     Object.values(last.judged).every(({ settled }) => settled)
-      ? `It took ${last.round} rounds, ${last.loads} cold loads of each page and ${last.visits} pairs of visits, for all three ratios to settle.`
-      : `After ${last.round} rounds, ${last.loads} cold loads of each page and ${last.visits} pairs of visits, not every ratio was settled.`,
+      ? `It took ${last.round} rounds, ${last.loads} cold loads of each page and ${last.visits} pairs of visits, and on the phone's network ${last.phoneLoads} and ${last.phoneVisits}, for all ${Object.keys(judged).length} ratios to settle.`
+      : `After ${last.round} rounds, ${last.loads} cold loads of each page and ${last.visits} pairs of visits, and on the phone's network ${last.phoneLoads} and ${last.phoneVisits}, not every ratio was settled.`,
     'The ratios and their intervals after each round:',
     '',
-    `| round | loads each | visit pairs | ${Object.keys(judged).join(' | ')} |`,
-    `| --- | --- | --- | ${Object.keys(judged)
+    `| round | loads each | visit pairs | phone loads each | phone visit pairs | ${Object.keys(judged).join(' | ')} |`,
+    `| --- | --- | --- | --- | --- | ${Object.keys(judged)
       .map(() => '---')
       .join(' | ')} |`,
     ...rounds.map(
       (round) =>
-        `| ${round.round} | ${round.loads} | ${round.visits} | ${Object.keys(judged)
+        `| ${round.round} | ${round.loads} | ${round.visits} | ${round.phoneLoads} | ${round.phoneVisits} | ${Object.keys(
+          judged,
+        )
           .map((key) => {
             const figure = round.judged[key];
             const value = figure.ratio === undefined ? 'n/a' : figure.ratio.toFixed(3);
@@ -248,6 +378,8 @@ export function writeResults(results, path) {
     `| first screen transferred: all | ${kb(total(firstScreen.app))} | ${kb(total(firstScreen.baseline))} | ${ratio(total(firstScreen.app), total(firstScreen.baseline))} |`,
     `| first contentful paint, ${results.cpuSlowdown}x CPU | ${range(paint.app, ms)} | ${range(paint.baseline, ms)} | ${ratio(paint.app.median, paint.baseline.median)} |`,
     `| interactive, ${results.cpuSlowdown}x CPU | ${range(interactive.app, ms)} | ${range(interactive.baseline, ms)} | ${ratio(interactive.app.median, interactive.baseline.median)} |`,
+    `| first contentful paint, ${results.cpuSlowdown}x CPU, phone's network | ${range(phone.paint.app, ms)} | ${range(phone.paint.baseline, ms)} | ${ratio(phone.paint.app.median, phone.paint.baseline.median)} |`,
+    `| interactive, ${results.cpuSlowdown}x CPU, phone's network | ${range(phone.interactive.app, ms)} | ${range(phone.interactive.baseline, ms)} | ${ratio(phone.interactive.app.median, phone.interactive.baseline.median)} |`,
     `| press latency | ${range(latency.app, ms)} | ${range(latency.baseline, ms)} | ${ratio(latency.app.median, latency.baseline.median)} |`,
     `| press latency, p95 | ${ms(latency.app.p95)} | ${ms(latency.baseline.p95)} | ${ratio(latency.app.p95, latency.baseline.p95)} |`,
     `| heap after ${runs.memory[0]} presses | ${kb(heap.app.early)} | ${kb(heap.baseline.early)} | ${ratio(heap.app.early, heap.baseline.early)} |`,
@@ -258,8 +390,39 @@ export function writeResults(results, path) {
     '',
     '| figure | first visit | repeat visit | repeat ÷ first |',
     '| --- | --- | --- | --- |',
-    `| first contentful paint | ${range(visits.first.paint, ms)} | ${range(visits.repeat.paint, ms)} | ${ratio(visits.repeat.paint.median, visits.first.paint.median)} |`,
-    `| interactive | ${range(visits.first.interactive, ms)} | ${range(visits.repeat.interactive, ms)} | ${ratio(visits.repeat.interactive.median, visits.first.interactive.median)} |`,
+    ...visitRows(visits),
+    '',
+    `On the phone's network, ${last.phoneVisits} pairs of visits:`,
+    '',
+    '| figure | first visit | repeat visit | repeat ÷ first |',
+    '| --- | --- | --- | --- |',
+    ...visitRows(phone.webAppVisits),
+    '',
+    `The bundle came from the service worker in ${phone.webAppVisits.repeat.bundleByWorker} of ${last.phoneVisits} repeat visits on the phone's network`,
+    `(${visits.repeat.bundleByWorker} of ${last.visits} on the loopback) and in ${phone.webAppVisits.first.bundleByWorker + visits.first.bundleByWorker} first visits.`,
+    '',
+    `Typed code: from the code field's first paint until 472, typed at once and pressed, shows its`,
+    `result, in cold loads of the app at ${results.cpuSlowdown}x CPU:`,
+    '',
+    "| network | loads | min / **median** / max | p50 | p90 | p95 | converted by the first Enter | the benchmark's first key, after the paint | its click, after the arrow was enabled |",
+    '| --- | --- | --- | --- | --- | --- | --- | --- | --- |',
+    ...Object.entries(typedCode).map(
+      ([network, figures]) =>
+        `| ${network === 'phone' ? "phone's" : 'loopback'} | ${figures.count} | ${range(figures, ms)} | ${optionalMs(figures.p50)} | ${optionalMs(figures.p90)} | ${optionalMs(figures.p95)} | ${figures.byEnter} of ${figures.count} | ${optionalMs(figures.firstKey)} | ${optionalMs(figures.arrowPress)} |`,
+    ),
+    '',
+    ...Object.entries(typedCode)
+      .filter(([, figures]) => figures.missed.length > 0)
+      .map(
+        ([network, figures]) =>
+          `On the ${network === 'phone' ? "phone's network" : 'loopback'}, ${figures.missed.length} loads never read right; the result line read: ${figures.missed.map((line) => `"${line}"`).join(', ')}.`,
+      ),
+    `The path to the interactive mark on the phone's network, median of ${runs.phoneTraces} traced loads each (ms from`,
+    'navigation; each figure the median of its own, so they need not add up):',
+    '',
+    '| step | app | baseline |',
+    '| --- | --- | --- |',
+    ...pathRows(phone.paths),
     '',
     `Start-up work on the main thread until the interactive mark, median of ${runs.traces} traced loads each at`,
     `${results.cpuSlowdown}x CPU (Chromium's trace events; a kind nested in another counts in both):`,

@@ -1,7 +1,8 @@
 // Benchmarks the production web export against an Expo hello-world built in the
 // same run from the same installed packages, both served gzipped on 127.0.0.1
-// and driven in headless Chromium, and scores the released web app with
-// Lighthouse. Writes bench/RESULTS.md and prints it.
+// and driven in headless Chromium, on the loopback and on a phone's network as
+// CDP emulates it, and scores the released web app with Lighthouse. Writes
+// bench/RESULTS.md and prints it.
 // Usage: npm run bench [-- --quick [--web-app <folder>]]
 //   --quick: one run of each, no Lighthouse, writes nothing;
 //   --web-app: the released web app already built into <folder> by
@@ -13,6 +14,7 @@ import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
+import { throttling } from 'lighthouse/core/config/constants.js';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.ts';
 import { INTERACTIVE_MARK } from '../src/main/platform/interactiveMark.ts';
@@ -25,7 +27,14 @@ import {
 import { prerender } from '../scripts/prerender.mjs';
 import { lighthouseScores } from './lighthouse.mjs';
 import { packageSizes } from './packageSizes.mjs';
-import { percentile, ratioInterval, settles, spread } from './stats.mjs';
+import {
+  coveredWithin,
+  percentile,
+  percentileInterval,
+  ratioInterval,
+  settles,
+  spread,
+} from './stats.mjs';
 import { writeResults } from './report.mjs';
 
 const quick = process.argv.includes('--quick');
@@ -51,6 +60,10 @@ const RUNS = quick
       pressesPerRound: 10,
       memory: [10, 20],
       lighthouse: 0,
+      phoneStartup: 1,
+      phoneVisits: 1,
+      typedCode: 1,
+      phoneTraces: 1,
     }
   : {
       // Start-up rounds go on until every judged ratio's interval settles its
@@ -64,15 +77,52 @@ const RUNS = quick
       pressesPerRound: 50,
       memory: [10, 2000],
       lighthouse: 5,
+      // Each round has these on the phone's network too, besides the loopback's.
+      phoneStartup: 5,
+      phoneVisits: 3,
+      typedCode: 20,
+      phoneTraces: 5,
     };
 const CPU_SLOWDOWN = 4;
+
+/**
+ * A phone's network: the figures of Lighthouse's mobile preset, `throttling.mobileSlow4G` in
+ * node_modules/lighthouse/core/config/constants.js (defined in
+ * node_modules/@paulirish/trace_engine/models/trace/lantern/simulation/Constants.js): its round
+ * trip and its download, and its upload before the 0.9 by which Lighthouse scales it for
+ * DevTools' throttling (675 = 750 × 0.9).
+ */
+const PHONE_NETWORK = {
+  latencyMs: throttling.mobileSlow4G.rttMs,
+  downloadKbps: throttling.mobileSlow4G.throughputKbps,
+  uploadKbps: Math.round(
+    throttling.mobileSlow4G.uploadThroughputKbps / throttling.DEVTOOLS_THROUGHPUT_ADJUSTMENT_FACTOR,
+  ),
+};
+
+/** PHONE_NETWORK as CDP takes it, in bytes a second, a kbit being 1024 bits as Lighthouse has it. */
+const PHONE_CONDITIONS = {
+  offline: false,
+  latency: PHONE_NETWORK.latencyMs,
+  downloadThroughput: Math.floor((PHONE_NETWORK.downloadKbps * 1024) / 8),
+  uploadThroughput: Math.floor((PHONE_NETWORK.uploadKbps * 1024) / 8),
+};
 
 /** The ratios judged against a target, each "at most `target`". */
 const JUDGED = {
   paint: { target: 0.5, what: 'first contentful paint, app ÷ baseline' },
   interactive: { target: 1.15, what: 'interactive, app ÷ baseline' },
   repeatVisit: { target: 0.6, what: 'released web app, interactive, repeat ÷ first visit' },
+  phonePaint: { target: 0.5, what: "first contentful paint on a phone's network, app ÷ baseline" },
+  phoneInteractive: { target: 0.5, what: "interactive on a phone's network, app ÷ baseline" },
+  phoneRepeatVisit: {
+    target: 0.6,
+    what: "released web app on a phone's network, interactive, repeat ÷ first visit",
+  },
 };
+
+/** What the result line reads once the code 472 is converted. */
+const RESULT_OF_472 = '4700.0pF = 4.7nF = 0.0047uF';
 
 /** The code field takes typed digits, and a press converts the code to its value. */
 async function checkApp(page) {
@@ -83,7 +133,7 @@ async function checkApp(page) {
   if (typed !== '472') throw new Error(`Typing 472 into the code field gave ${typed}.`);
   await page.getByRole('button', { name: 'Code to value' }).click();
   await page
-    .locator('[data-testid="result"]', { hasText: '4700.0pF = 4.7nF = 0.0047uF' })
+    .locator('[data-testid="result"]', { hasText: RESULT_OF_472 })
     .waitFor({ timeout: 10_000 });
 }
 
@@ -192,9 +242,15 @@ async function pageTimes(cdp) {
 /**
  * Opens `url` in a fresh browser context at `slowdown` CPU, or in `context` when
  * given, waits for its load event and reads its times. `instrument` is an init
- * script to add first (only pages that time presses have one).
+ * script to add first (only pages that time presses have one); with `network`,
+ * the page's requests go through PHONE_NETWORK; `trace` is true or the trace's
+ * categories.
  */
-async function load(browser, url, { slowdown = 1, context, instrument, trace = false } = {}) {
+async function load(
+  browser,
+  url,
+  { slowdown = 1, context, instrument, trace = false, network = false } = {},
+) {
   const ownContext =
     context === undefined
       ? await browser.newContext({ viewport: { width: 412, height: 915 } })
@@ -202,8 +258,13 @@ async function load(browser, url, { slowdown = 1, context, instrument, trace = f
   const page = await (context ?? ownContext).newPage();
   const cdp = await page.context().newCDPSession(page);
   if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  if (network) await throttleNetwork(cdp);
   if (instrument) await page.addInitScript(instrument);
-  if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  if (trace) {
+    await browser.startTracing(page, {
+      categories: Array.isArray(trace) ? trace : TRACE_CATEGORIES,
+    });
+  }
   await page.goto(url);
   const times = await pageTimes(cdp);
   const events = trace ? JSON.parse((await browser.stopTracing()).toString()).traceEvents : [];
@@ -215,6 +276,12 @@ async function load(browser, url, { slowdown = 1, context, instrument, trace = f
     events,
     close: () => (ownContext ? ownContext.close() : page.close()),
   };
+}
+
+/** Puts the page's requests through PHONE_NETWORK. */
+async function throttleNetwork(cdp) {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', PHONE_CONDITIONS);
 }
 
 /**
@@ -243,12 +310,14 @@ function transferredBytes(page) {
 }
 
 /**
- * A cold load at the start-up slowdown: its times, then the check that the
- * screen works, and with `bytes`, what the first screen transferred.
+ * A cold load at the start-up slowdown, on PHONE_NETWORK with `network`: its
+ * times, then the check that the screen works, and with `bytes`, what the first
+ * screen transferred.
  */
-async function startup(browser, name, { bytes = false } = {}) {
+async function startup(browser, name, { bytes = false, network = false } = {}) {
   const { page, times, close } = await load(browser, TARGETS[name].url, {
     slowdown: CPU_SLOWDOWN,
+    network,
   });
   let transferred;
   if (bytes) {
@@ -261,17 +330,36 @@ async function startup(browser, name, { bytes = false } = {}) {
 }
 
 /**
+ * How long the page's bundle (the script the page loads first) took to fetch,
+ * from the request's start to the response's end, and whether the service
+ * worker answered it (Resource Timing: no bytes transferred after a worker start).
+ */
+function bundleFetch(page) {
+  return page.evaluate(() => {
+    const bundle = performance
+      .getEntriesByType('resource')
+      .find((entry) => /\/_expo\/static\/js\/web\/index-[^/]*\.js$/.test(entry.name));
+    if (bundle === undefined) return undefined;
+    return {
+      ms: bundle.responseEnd - bundle.startTime,
+      byWorker: bundle.workerStart > 0 && bundle.transferSize === 0,
+    };
+  });
+}
+
+/**
  * A first visit to the released web app and the visit after it in the same
  * browser profile, once the service worker has taken over; both at the start-up
- * slowdown, each checked as a cold load is.
+ * slowdown, on PHONE_NETWORK with `network`, each checked as a cold load is.
  */
-async function firstAndRepeatVisit(browser) {
+async function firstAndRepeatVisit(browser, { network = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const visits = {};
   for (const visit of ['first', 'repeat']) {
     const { page, times, close } = await load(browser, WEB_APP.url, {
       slowdown: CPU_SLOWDOWN,
       context,
+      network,
     });
     const controlled = await page.evaluate(async (first) => {
       if (first) await navigator.serviceWorker.ready;
@@ -279,8 +367,9 @@ async function firstAndRepeatVisit(browser) {
     }, visit === 'first');
     if (visit === 'repeat' && !controlled)
       throw new Error('The repeat visit had no service worker.');
+    const bundle = await bundleFetch(page);
     await checkApp(page);
-    visits[visit] = times;
+    visits[visit] = { ...times, bundle };
     await close();
   }
   await context.close();
@@ -468,6 +557,234 @@ async function heapAfterPresses(browser, name, checkpoints) {
   return heaps;
 }
 
+/**
+ * In the page, before anything else runs, for the typed-code loads only: hands
+ * the benchmark the code field's centre through `__benchTypeCode` once the
+ * field is on screen (an IntersectionObserver's first report, so nothing forces
+ * a layout), the down arrow's once it is enabled after the benchmark has typed
+ * and pressed Enter, if the result is not there by then, and calls
+ * `__benchShown` once the result line reads `expected`, the time of that
+ * change being a MutationObserver's. Element Timing reports no input, so the
+ * field's first paint is the first contentful paint when the field was in the
+ * document by then, as in a page whose HTML holds the first screen, and else the
+ * time of the first frame it was on screen in.
+ */
+function watchTypedCode({ field, arrow, result, expected }) {
+  const state = { lines: [] };
+  window.__benchTyped = state;
+  const centre = ({ x, y, width, height }) => ({ x: x + width / 2, y: y + height / 2 });
+  new PerformanceObserver((list, observer) => {
+    const paint = list.getEntriesByName('first-contentful-paint')[0];
+    if (paint === undefined) return;
+    state.paint = paint.startTime;
+    observer.disconnect();
+  }).observe({ type: 'paint', buffered: true });
+  const onScreen = new IntersectionObserver((entries) => {
+    const entry = entries.find(({ isIntersecting }) => isIntersecting);
+    if (entry === undefined) return;
+    onScreen.disconnect();
+    state.onScreenAt = entry.time;
+    window.__benchTypeCode(centre(entry.boundingClientRect));
+  });
+  // The benchmark's own reaction times: when its first key and its press of the arrow came.
+  addEventListener(
+    'keydown',
+    (event) => {
+      if (event.isTrusted) state.firstKeyAt ??= event.timeStamp;
+    },
+    true,
+  );
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      if (state.arrowAt !== undefined) state.arrowPressedAt ??= event.timeStamp;
+    },
+    true,
+  );
+  const check = () => {
+    const input = document.querySelector(field);
+    if (input !== null && state.inDocumentAt === undefined) {
+      state.inDocumentAt = performance.now();
+      onScreen.observe(input);
+    }
+    const line = document.querySelector(result)?.textContent;
+    if (line !== undefined && line !== state.lines.at(-1)) state.lines.push(line);
+    if (line === expected) {
+      state.shownAt = performance.now();
+      changes.disconnect();
+      window.__benchShown();
+      return;
+    }
+    const button = document.querySelector(arrow);
+    if (
+      state.entered &&
+      state.arrowAt === undefined &&
+      button !== null &&
+      button.getAttribute('aria-disabled') !== 'true'
+    ) {
+      state.arrowAt = performance.now();
+      window.__benchPressArrow(centre(button.getBoundingClientRect()));
+    }
+  };
+  const changes = new MutationObserver(check);
+  changes.observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+  });
+  window.__benchEntered = () => {
+    state.entered = true;
+    check();
+  };
+}
+
+/**
+ * One cold load of the app at the start-up slowdown, on PHONE_NETWORK with
+ * `network`, in which the benchmark, as a user would, taps the code field as
+ * soon as it is on screen, selects what it holds, types 472 and presses Enter;
+ * and, if the result is not there by the time the down arrow is enabled (a
+ * press on the page's HTML, before its script has taken over, does nothing),
+ * presses that. Every step is real input through CDP, sent the moment the page
+ * reports what it waits for, so no wait of the benchmark's own falls inside the
+ * timed span. Returns the milliseconds from the field's first paint until the
+ * result line read right (undefined if it never did within 30 s) and the
+ * benchmark's own reaction times.
+ */
+async function typedCode(browser, { network = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (network) await throttleNetwork(cdp);
+  let shown;
+  const done = new Promise((resolve) => (shown = resolve));
+  const failures = [];
+  // A failed step ends the wait; the load is then counted as missing, with the reason.
+  const step = (action) => async (source, point) => {
+    try {
+      await action(point);
+    } catch (error) {
+      failures.push(error.message);
+      shown();
+    }
+  };
+  await page.exposeBinding(
+    '__benchTypeCode',
+    step(async ({ x, y }) => {
+      await page.mouse.click(x, y);
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type('472');
+      await page.keyboard.press('Enter');
+      await page.evaluate(() => window.__benchEntered());
+    }),
+  );
+  await page.exposeBinding(
+    '__benchPressArrow',
+    step(({ x, y }) => page.mouse.click(x, y)),
+  );
+  await page.exposeBinding('__benchShown', () => shown());
+  await page.addInitScript(watchTypedCode, {
+    field: 'input[aria-label="Capacitor code"]',
+    arrow: '[role="button"][aria-label="Code to value"]',
+    result: TARGETS.app.result,
+    expected: RESULT_OF_472,
+  });
+  const timeout = setTimeout(() => shown(), 30_000);
+  await page.goto(TARGETS.app.url);
+  await done;
+  clearTimeout(timeout);
+  const state = await page.evaluate(() => window.__benchTyped);
+  await context.close();
+  if (failures.length > 0) console.warn(`A typed-code load failed: ${failures.join('; ')}`);
+  const fieldPaint =
+    state.paint !== undefined && state.inDocumentAt <= state.paint ? state.paint : state.onScreenAt;
+  const after = (time) =>
+    time === undefined || fieldPaint === undefined ? undefined : time - fieldPaint;
+  return {
+    shown: after(state.shownAt),
+    // The benchmark's own part: its first key after the paint, its press after the arrow was enabled.
+    firstKey: after(state.firstKeyAt),
+    arrowPress:
+      state.arrowPressedAt === undefined ? undefined : state.arrowPressedAt - state.arrowAt,
+    byEnter: state.shownAt !== undefined && state.arrowAt === undefined,
+    lines: state.lines,
+  };
+}
+
+/**
+ * The path to the interactive mark of one traced cold load at the start-up
+ * slowdown on PHONE_NETWORK, in ms from navigation: when the HTML and the bundle
+ * had arrived, when the bundle was evaluated, and how much of the time until the
+ * mark the main thread was busy (its top-level tasks), in all and after the
+ * bundle's evaluation (rendering, hydration, effects).
+ */
+async function phoneStartupPath(browser, name) {
+  const { page, times, events, close } = await load(browser, TARGETS[name].url, {
+    slowdown: CPU_SLOWDOWN,
+    network: true,
+    trace: [...TRACE_CATEGORIES, 'toplevel'],
+  });
+  const fetched = await page.evaluate(() => {
+    const [navigation] = performance.getEntriesByType('navigation');
+    const bundle = performance
+      .getEntriesByType('resource')
+      .find((entry) => /\/_expo\/static\/js\/web\/index-[^/]*\.js$/.test(entry.name));
+    return {
+      html: navigation.responseEnd,
+      bundle: bundle && {
+        url: bundle.name,
+        requested: bundle.requestStart,
+        arrived: bundle.responseEnd,
+      },
+    };
+  });
+  await close();
+  if (fetched.bundle === undefined) throw new Error(`${name}'s page fetched no bundle.`);
+  const mark = events.find(
+    (event) => event.name === INTERACTIVE_MARK && event.cat.includes('blink.user_timing'),
+  );
+  if (mark === undefined) throw new Error('The trace has no interactive mark.');
+  // The mark's trace time and its page time together place every trace event.
+  const at = (ts) => (ts - mark.ts) / 1000 + times.interactive;
+  const main = events.find(
+    (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+  );
+  const evaluation = events.find(
+    (event) =>
+      event.name === 'EvaluateScript' &&
+      event.pid === main?.pid &&
+      event.args?.data?.url === fetched.bundle.url,
+  );
+  if (evaluation === undefined) throw new Error(`${name}'s trace has no evaluation of its bundle.`);
+  const tasks = events
+    .filter(
+      (event) =>
+        event.name === 'RunTask' &&
+        event.ph === 'X' &&
+        event.pid === main.pid &&
+        event.tid === main.tid,
+    )
+    .map((event) => [at(event.ts), at(event.ts + event.dur)]);
+  const evaluated = at(evaluation.ts + evaluation.dur);
+  const busy = coveredWithin(tasks, 0, times.interactive);
+  return {
+    html: fetched.html,
+    paint: times.paint,
+    bundleRequested: fetched.bundle.requested,
+    bundleArrived: fetched.bundle.arrived,
+    download: fetched.bundle.arrived - fetched.bundle.requested,
+    evaluationStart: at(evaluation.ts),
+    evaluation: evaluation.dur / 1000,
+    evaluated,
+    interactive: times.interactive,
+    afterEvaluation: times.interactive - evaluated,
+    busyAfterEvaluation: coveredWithin(tasks, evaluated, times.interactive),
+    busy,
+    idle: times.interactive - busy,
+  };
+}
+
 function engineTimes() {
   const output = execFileSync(
     process.execPath,
@@ -492,20 +809,28 @@ async function alternating(times, measure) {
   return figures;
 }
 
-/** The judged ratios' intervals from the loads so far. */
-function judge(startups, visits) {
+/** The judged ratios' intervals from the loads so far, on the loopback and on the phone's network. */
+function judge(startups, visits, phoneStartups, phoneVisits) {
   const of = (runs, figure) => runs.map((run) => run[figure]);
+  const repeatOverFirst = (pairs) =>
+    ratioInterval(
+      pairs.map((visit) => visit.repeat.interactive),
+      pairs.map((visit) => visit.first.interactive),
+      { paired: true },
+    );
   const intervals = {
     paint: ratioInterval(of(startups.app, 'paint'), of(startups.baseline, 'paint')),
     interactive: ratioInterval(
       of(startups.app, 'interactive'),
       of(startups.baseline, 'interactive'),
     ),
-    repeatVisit: ratioInterval(
-      visits.map((visit) => visit.repeat.interactive),
-      visits.map((visit) => visit.first.interactive),
-      { paired: true },
+    repeatVisit: repeatOverFirst(visits),
+    phonePaint: ratioInterval(of(phoneStartups.app, 'paint'), of(phoneStartups.baseline, 'paint')),
+    phoneInteractive: ratioInterval(
+      of(phoneStartups.app, 'interactive'),
+      of(phoneStartups.baseline, 'interactive'),
     ),
+    phoneRepeatVisit: repeatOverFirst(phoneVisits),
   };
   return Object.fromEntries(
     Object.entries(intervals).map(([key, interval]) => [
@@ -562,9 +887,12 @@ try {
     baseline: scriptBytes(TARGETS.baseline.folder),
   };
   // Rounds of cold loads of app and baseline, alternating, and of pairs of visits
-  // to the released web app, until every judged ratio's interval settles its target.
+  // to the released web app, on the loopback and on the phone's network, until
+  // every judged ratio's interval settles its target.
   const startups = { app: [], baseline: [] };
   const visits = [];
+  const phoneStartups = { app: [], baseline: [] };
+  const phoneVisits = [];
   const rounds = [];
   for (let round = 1; round <= RUNS.maxRounds; round++) {
     console.log(`Start-up, round ${round} (at most ${RUNS.maxRounds}) ...`);
@@ -574,12 +902,37 @@ try {
     startups.app.push(...loads.app);
     startups.baseline.push(...loads.baseline);
     for (let run = 0; run < RUNS.visits; run++) visits.push(await firstAndRepeatVisit(browser));
-    const judged = judge(startups, visits);
-    rounds.push({ round, loads: startups.app.length, visits: visits.length, judged });
+    const phoneLoads = await alternating(RUNS.phoneStartup, (name) =>
+      startup(browser, name, { network: true }),
+    );
+    phoneStartups.app.push(...phoneLoads.app);
+    phoneStartups.baseline.push(...phoneLoads.baseline);
+    for (let run = 0; run < RUNS.phoneVisits; run++) {
+      phoneVisits.push(await firstAndRepeatVisit(browser, { network: true }));
+    }
+    const judged = judge(startups, visits, phoneStartups, phoneVisits);
+    rounds.push({
+      round,
+      loads: startups.app.length,
+      visits: visits.length,
+      phoneLoads: phoneStartups.app.length,
+      phoneVisits: phoneVisits.length,
+      judged,
+    });
     if (round >= RUNS.minRounds && Object.values(judged).every(({ settled }) => settled)) break;
   }
   console.log('Start-up work ...');
   const traced = await alternating(RUNS.traces, (name) => startupWork(browser, name));
+  console.log("Start-up on the phone's network, traced ...");
+  const phonePaths = await alternating(RUNS.phoneTraces, (name) => phoneStartupPath(browser, name));
+  console.log('Typed code ...');
+  // The loopback and the phone's network in turn, so that drift falls on both.
+  const typed = { loopback: [], phone: [] };
+  for (let run = 0; run < RUNS.typedCode; run++) {
+    for (const network of run % 2 === 0 ? [false, true] : [true, false]) {
+      typed[network ? 'phone' : 'loopback'].push(await typedCode(browser, { network }));
+    }
+  }
   console.log('Press latency ...');
   const latencyRounds = await alternating(RUNS.latencyRounds, (name) =>
     pressLatencies(browser, name, RUNS.pressesPerRound),
@@ -608,6 +961,7 @@ try {
     minutes: (Date.now() - started) / 60_000,
     runs: RUNS,
     cpuSlowdown: CPU_SLOWDOWN,
+    phoneNetwork: PHONE_NETWORK,
     judged: JUDGED,
     scripts: {
       app: { raw: scripts.app.raw, gzip: scripts.app.gzip, brotli: scripts.app.brotli },
@@ -626,23 +980,33 @@ try {
     paint: mapBoth(startups, (runs) => spread(runs.map((run) => run.paint))),
     interactive: mapBoth(startups, (runs) => spread(runs.map((run) => run.interactive))),
     rounds,
-    webAppVisits: {
-      first: {
-        paint: spread(visits.map((visit) => visit.first.paint)),
-        interactive: spread(visits.map((visit) => visit.first.interactive)),
-      },
-      repeat: {
-        paint: spread(visits.map((visit) => visit.repeat.paint)),
-        interactive: spread(visits.map((visit) => visit.repeat.interactive)),
-      },
+    webAppVisits: visitFigures(visits),
+    phone: {
+      paint: mapBoth(phoneStartups, (runs) => spread(runs.map((run) => run.paint))),
+      interactive: mapBoth(phoneStartups, (runs) => spread(runs.map((run) => run.interactive))),
+      webAppVisits: visitFigures(phoneVisits),
+      paths: mapBoth(phonePaths, (runs) =>
+        Object.fromEntries(
+          Object.keys(runs[0]).map((key) => [key, spread(runs.map((run) => run[key])).median]),
+        ),
+      ),
     },
+    typedCode: Object.fromEntries(
+      Object.entries(typed).map(([network, runs]) => [network, typedFigures(runs)]),
+    ),
     startupWork: Object.keys(WORK_KINDS).map((kind) => ({
       kind,
       ...mapBoth(traced, (runs) => spread(runs.map((run) => run[kind])).median),
     })),
     latency: mapBoth(latencyRounds, (latencyRuns) => {
       const all = latencyRuns.flat();
-      return { ...spread(all), p95: percentile(all, 95), count: all.length };
+      const { low, high } = percentileInterval(all, 95);
+      return {
+        ...spread(all),
+        p95: percentile(all, 95),
+        p95Interval: { low, high },
+        count: all.length,
+      };
     }),
     heap: mapBoth(heaps, ([[early, late]]) => ({
       early,
@@ -662,4 +1026,33 @@ try {
 
 function mapBoth(figures, summarise) {
   return { app: summarise(figures.app), baseline: summarise(figures.baseline) };
+}
+
+/** Paint and interactive spreads of pairs of visits, and how long the bundle took to fetch. */
+function visitFigures(pairs) {
+  const figures = (visit) => ({
+    paint: spread(pairs.map((pair) => pair[visit].paint)),
+    interactive: spread(pairs.map((pair) => pair[visit].interactive)),
+    bundleMs: spread(pairs.map((pair) => pair[visit].bundle?.ms)),
+    bundleByWorker: pairs.filter((pair) => pair[visit].bundle?.byWorker).length,
+  });
+  return { first: figures('first'), repeat: figures('repeat') };
+}
+
+/** The typed-code loads' distribution, and the benchmark's own reaction times in them. */
+function typedFigures(runs) {
+  const shown = runs.map((run) => run.shown);
+  const measured = shown.filter((figure) => figure !== undefined);
+  return {
+    ...spread(shown),
+    p50: percentile(measured, 50),
+    p90: percentile(measured, 90),
+    p95: percentile(measured, 95),
+    count: runs.length,
+    byEnter: runs.filter((run) => run.byEnter).length,
+    firstKey: spread(runs.map((run) => run.firstKey)).median,
+    arrowPress: spread(runs.map((run) => run.arrowPress)).median,
+    // What a load that never read right showed instead.
+    missed: runs.filter((run) => run.shown === undefined).map((run) => run.lines.at(-1) ?? ''),
+  };
 }

@@ -343,11 +343,31 @@ describe('settles', () => {
   }
 });
 
-/** Results as bench/run.mjs hands them to writeResults, with `paint` as the last round's paint ratio. */
-function results(paint) {
+/**
+ * Results as bench/run.mjs hands them to writeResults, with `paint` as the last
+ * round's paint ratio, and `figures` put over the rest (the last round's other
+ * ratios in `judged`).
+ */
+function results(paint, { judged: otherRatios, ...figures } = {}) {
   const times = { min: 90, median: 100, max: 110, missing: 0 };
   const judgedFigure = { ratio: 1, low: 0.9, high: 1.1, settled: false };
-  const judged = { ...{ interactive: judgedFigure, repeatVisit: judgedFigure }, paint };
+  const judged = {
+    ...{ interactive: judgedFigure, repeatVisit: judgedFigure },
+    ...{ phonePaint: judgedFigure, phoneInteractive: judgedFigure, phoneRepeatVisit: judgedFigure },
+    paint,
+    ...otherRatios,
+  };
+  const visit = { paint: times, interactive: times, bundleMs: times, bundleByWorker: 0 };
+  const path = {
+    ...{ html: 10, paint: 20, bundleRequested: 30, bundleArrived: 40, download: 10 },
+    ...{ evaluationStart: 50, evaluation: 10, evaluated: 60, interactive: 100 },
+    ...{ afterEvaluation: 40, busyAfterEvaluation: 30, busy: 70, idle: 30 },
+  };
+  const typed = {
+    ...times,
+    ...{ p50: 100, p90: 105, p95: 110, count: 1, byEnter: 0, firstKey: 5, arrowPress: 5 },
+    missed: [],
+  };
   const both = (value) => ({ app: value, baseline: value });
   const bytes = { script: 100_000, img: 1000, font: 0, other: 2000 };
   return {
@@ -357,12 +377,19 @@ function results(paint) {
       load: [0, 0],
     },
     minutes: 1,
-    runs: { minRounds: 1, maxRounds: 1, startup: 1, visits: 1, traces: 1, memory: [10, 20] },
+    runs: {
+      ...{ minRounds: 1, maxRounds: 1, startup: 1, visits: 1, traces: 1, memory: [10, 20] },
+      ...{ lighthouse: 5, phoneStartup: 1, phoneVisits: 1, typedCode: 1, phoneTraces: 1 },
+    },
     cpuSlowdown: 4,
+    phoneNetwork: { latencyMs: 150, downloadKbps: 1638.4, uploadKbps: 750 },
     judged: {
       paint: { target: 0.5, what: 'first contentful paint, app ÷ baseline' },
       interactive: { target: 1.15, what: 'interactive, app ÷ baseline' },
       repeatVisit: { target: 0.6, what: 'repeat ÷ first visit' },
+      phonePaint: { target: 0.5, what: "first contentful paint on a phone's network" },
+      phoneInteractive: { target: 0.5, what: "interactive on a phone's network" },
+      phoneRepeatVisit: { target: 0.6, what: "repeat ÷ first visit on a phone's network" },
     },
     scripts: both({ raw: 300_000, gzip: 100_000, brotli: 90_000 }),
     android: both(1_000_000),
@@ -370,17 +397,29 @@ function results(paint) {
     firstScreenBytes: both(bytes),
     paint: both(times),
     interactive: both(times),
-    rounds: [{ round: 1, loads: 1, visits: 1, judged }],
-    webAppVisits: {
-      first: { paint: times, interactive: times },
-      repeat: { paint: times, interactive: times },
+    rounds: [{ round: 1, loads: 1, visits: 1, phoneLoads: 1, phoneVisits: 1, judged }],
+    webAppVisits: { first: visit, repeat: visit },
+    phone: {
+      paint: both(times),
+      interactive: both(times),
+      webAppVisits: { first: visit, repeat: visit },
+      paths: both(path),
     },
+    typedCode: { loopback: typed, phone: typed },
     startupWork: [{ kind: 'layout', app: 1, baseline: 1 }],
-    latency: both({ ...times, p95: 10, count: 10 }),
+    latency: both({ ...times, p95: 10, p95Interval: { low: 9, high: 11 }, count: 10 }),
     heap: both({ early: 1000, late: 2000, perPress: 100 }),
     engine: [{ name: 'displayvalue', samples: 1, min: 1, median: 1, max: 1, p99: 1 }],
     lighthouse: undefined,
+    ...figures,
   };
+}
+
+/** The `met` column of the Targets table's row that starts with `target`. */
+function metOf(report, target) {
+  const row = report.split('\n').find((line) => line.startsWith(`| ${target}`));
+  assert.ok(row, `the report has a row for ${target}`);
+  return row.split(' | ').at(-1).replace(' |', '');
 }
 
 describe('the targets table', () => {
@@ -407,4 +446,80 @@ describe('the targets table', () => {
       assert.equal(paintMet({ ratio, low: 0.2, high: 1.6, settled: false }), met);
     });
   }
+});
+
+describe("the targets table's other rows", () => {
+  const unmet = { ratio: 2, low: 1.9, high: 2.1, settled: false };
+
+  test('each phone ratio is judged by its own figure', () => {
+    const report = writeResults(
+      results(unmet, {
+        judged: { interactive: unmet, phoneInteractive: { ...unmet, ratio: 0.4 } },
+      }),
+    );
+    assert.equal(metOf(report, "interactive on a phone's network"), 'yes');
+    assert.equal(metOf(report, 'interactive, app ÷ baseline'), 'no');
+    assert.equal(metOf(report, "first contentful paint on a phone's network"), 'no');
+  });
+
+  /** Lighthouse results whose mobile runs scored `runs` (performance, each other category 100). */
+  const lighthouse = (performances) => {
+    const runs = performances.map((performance) => ({
+      performance,
+      accessibility: 100,
+      'best-practices': 100,
+      seo: 100,
+    }));
+    const median = { scores: runs[0], version: '0', benchmarkIndex: 1, belowPar: [], warnings: [] };
+    return { mobile: { median, runs }, desktop: { median, runs } };
+  };
+  const cases = [
+    // [mobile performance scores, met, why]
+    [[100, 100, 100, 100, 100], 'yes', 'every run 100'],
+    [[100, 100, 99, 100, 100], 'no', 'one run short, though the median run is 100'],
+    [[100, 100, 100, 100], 'no', 'fewer runs than asked for'],
+  ];
+  for (const [performances, met, why] of cases) {
+    test(`Lighthouse mobile, ${why}: met ${met}`, () => {
+      const report = writeResults(results(unmet, { lighthouse: lighthouse(performances) }));
+      assert.equal(metOf(report, 'Lighthouse mobile: 100 in all four categories'), met);
+    });
+  }
+
+  const presses = [
+    // [p95 in ms, met, why]
+    [1000 / 60, 'yes', 'exactly one frame'],
+    [16.6, 'yes', 'just under a frame'],
+    [16.7, 'no', 'just over a frame, though it reads 16.7 ms'],
+    [30, 'no', 'well over'],
+  ];
+  for (const [p95, met, why] of presses) {
+    test(`press latency p95 of ${p95} ms, ${why}: met ${met}`, () => {
+      const latency = { min: 1, median: 5, max: 40, missing: 0, count: 10 };
+      const report = writeResults(
+        results(unmet, {
+          latency: {
+            app: { ...latency, p95, p95Interval: { low: p95 - 1, high: p95 + 1 } },
+            baseline: { ...latency, p95: 10, p95Interval: { low: 9, high: 11 } },
+          },
+        }),
+      );
+      assert.equal(metOf(report, 'press latency p95 at most one frame'), met);
+    });
+  }
+
+  test("the phone network's start-up path is told only when interactive is over its target", () => {
+    const interactive = (app) => ({
+      app: { min: app, median: app, max: app, missing: 0 },
+      baseline: { min: 100, median: 100, max: 100, missing: 0 },
+    });
+    const told = (app) => {
+      const base = results(unmet);
+      return writeResults({ ...base, phone: { ...base.phone, interactive: interactive(app) } })
+        .split('\n')
+        .some((line) => line.startsWith("On the phone's network the app is interactive at"));
+    };
+    assert.equal(told(51), true);
+    assert.equal(told(50), false);
+  });
 });
