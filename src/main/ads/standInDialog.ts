@@ -1,3 +1,5 @@
+import { cssColors } from '../controls/themeCss';
+
 /** One button of a stand-in dialog. */
 export type DialogButton = { label: string; onPress: () => void };
 
@@ -31,8 +33,8 @@ const BUTTON_STYLE = {
   fontSize: '18px',
   border: 'none',
   borderRadius: '4px',
-  background: '#FFC107',
-  color: '#000000',
+  background: cssColors.dialogButton,
+  color: cssColors.onDialogButton,
   cursor: 'pointer',
 };
 
@@ -71,8 +73,8 @@ export function showStandInDialog({ id, title, text, buttons, onEscape }: Dialog
     // content is centred in the window as if they took no room above it.
     scrollPaddingTop: inCorner ? CORNER_HEIGHT : '0',
     paddingBottom: inCorner ? CORNER_HEIGHT : '0',
-    background: '#263238',
-    color: '#FFFFFF',
+    background: cssColors.dialog,
+    color: cssColors.dialogText,
     fontFamily: 'system-ui, sans-serif',
     textAlign: 'center',
   });

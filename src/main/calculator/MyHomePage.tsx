@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ArrowButton } from '../controls/ArrowButton';
-import { AMBER, DISPLAY_SURFACE, RED } from '../controls/colors';
 import { NumberField } from '../controls/NumberField';
 import { TitleBar } from '../controls/TitleBar';
 import { UnitSelector } from './UnitSelector';
@@ -16,6 +15,7 @@ import { useReducedMotion } from './useReducedMotion';
 import { useRevealAfterPress } from './useRevealAfterPress';
 import { capacitorPicture, downPicture, upPicture } from './pictures';
 import { useHydrated } from '../controls/useHydrated';
+import { useColors, useRootBackground } from '../controls/theme';
 import {
   ARROW_ROW_MARGIN,
   COLUMN_MARGIN,
@@ -68,6 +68,8 @@ export function MyHomePage({ title }: { title: string }) {
   // Effects run once the handlers below are attached: presses convert from here on.
   useEffect(markInteractive, []);
   const insets = useInsets();
+  const colors = useColors();
+  useRootBackground(colors.page);
   const layout = useScreenLayout();
   const look = LOOKS[layout.kind];
   const { columnProps, onTargetLayout, revealAfter, fieldRows } = useRevealAfterPress({
@@ -81,7 +83,7 @@ export function MyHomePage({ title }: { title: string }) {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { backgroundColor: colors.page }]}>
       <TitleBar title={title} actions={state.privacyActions} />
       {/*
         Shrinks the column above the on-screen keyboard, so that the whole page can be scrolled
@@ -165,11 +167,14 @@ export function MyHomePage({ title }: { title: string }) {
               </View>
             </View>
 
-            <View style={look.display} onLayout={onTargetLayout}>
-              <Text testID="result" style={styles.result}>
+            <View
+              style={[look.display, { backgroundColor: colors.results }]}
+              onLayout={onTargetLayout}
+            >
+              <Text testID="result" style={[styles.result, { color: colors.result }]}>
                 {state.resultLine}
               </Text>
-              <Text testID="message" style={styles.message}>
+              <Text testID="message" style={[styles.message, { color: colors.message }]}>
                 {state.messageLine}
               </Text>
             </View>
@@ -184,7 +189,6 @@ export function MyHomePage({ title }: { title: string }) {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
   },
   keyboardRoom: {
     flex: 1,
@@ -202,7 +206,6 @@ const styles = StyleSheet.create({
   result: {
     textAlign: 'center',
     fontSize: 20,
-    color: AMBER,
   },
   // Holds the line's place while it is empty, and grows with scaled text.
   message: {
@@ -210,7 +213,6 @@ const styles = StyleSheet.create({
     minHeight: 20,
     textAlign: 'center',
     fontSize: 15,
-    color: RED,
   },
 });
 
@@ -232,7 +234,6 @@ const display = {
   paddingVertical: 16,
   paddingHorizontal: 8,
   borderRadius: 8,
-  backgroundColor: DISPLAY_SURFACE,
 } as const;
 
 /** The styles of each layout's parts; the parts, and their order, are the same in both. */

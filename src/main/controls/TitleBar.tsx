@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AMBER } from './colors';
 import type { MenuAction } from './menu/types';
 import { OverflowMenu } from './OverflowMenu';
 import { useInsets } from '../platform/safeArea';
+import { useColors } from './theme';
 
 type Props = {
   title: string;
@@ -20,12 +20,19 @@ const TITLE_MAX_FONT_SCALE = 2;
  */
 export function TitleBar({ title, actions = [] }: Props) {
   const insets = useInsets();
+  const colors = useColors();
   return (
     <View
       role="banner"
       style={[
         styles.bar,
-        { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+        {
+          paddingTop: insets.top,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+          backgroundColor: colors.titleBar,
+          boxShadow: `0 2px 4px ${colors.titleBarShadow}`,
+        },
       ]}
     >
       <View style={styles.row}>
@@ -34,7 +41,7 @@ export function TitleBar({ title, actions = [] }: Props) {
           aria-level={1}
           numberOfLines={1}
           maxFontSizeMultiplier={TITLE_MAX_FONT_SCALE}
-          style={styles.title}
+          style={[styles.title, { color: colors.onTitleBar }]}
         >
           {title}
         </Text>
@@ -46,10 +53,8 @@ export function TitleBar({ title, actions = [] }: Props) {
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: AMBER,
     zIndex: 1,
     elevation: 4,
-    boxShadow: '0 2px 4px rgba(0, 0, 0, 0.24)',
   },
   row: {
     minHeight: 56,
@@ -61,6 +66,5 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 20,
     fontWeight: '500',
-    color: '#000000',
   },
 });

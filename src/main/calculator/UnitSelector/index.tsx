@@ -6,6 +6,7 @@ import { useMenuButton } from '../../controls/menu/useMenuButton';
 import { UnitMenu } from './UnitMenu';
 import { PressableSurface } from '../../controls/PressableSurface';
 import type { Unit } from '../units';
+import { useColors } from '../../controls/theme';
 
 type Props = {
   units: readonly Unit[];
@@ -21,15 +22,16 @@ type Props = {
  */
 export const UnitSelector = memo(function UnitSelector({ units, selectedUnit, onPick }: Props) {
   const { open, button, menu, closeThen } = useMenuButton('unit-menu');
+  const colors = useColors();
   return (
     <>
       <PressableSurface
         {...button}
         {...menuButton({ label: 'Unit', chosen: selectedUnit.name, hint: 'Shows the units' })}
-        style={styles.anchor}
+        style={[styles.anchor, { borderColor: colors.outline }]}
       >
-        <Text style={styles.anchorText}>{selectedUnit.name}</Text>
-        <View style={styles.dropArrow} />
+        <Text style={[styles.anchorText, { color: colors.text }]}>{selectedUnit.name}</Text>
+        <View style={[styles.dropArrow, { borderTopColor: colors.dropArrow }]} />
       </PressableSurface>
       {open && (
         <Suspense fallback={null}>
@@ -55,17 +57,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderWidth: 1,
     borderRadius: 4,
-    borderColor: 'rgba(0, 0, 0, 0.42)',
   },
   anchorText: {
     fontSize: 20,
-    color: '#000000',
   },
   dropArrow: {
     borderTopWidth: 6,
     borderLeftWidth: 5,
     borderRightWidth: 5,
-    borderTopColor: 'rgba(0, 0, 0, 0.54)',
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
   },

@@ -6,6 +6,7 @@ import type { MenuAction } from '../menu/types';
 import { useMenuButton } from '../menu/useMenuButton';
 import { PressableSurface } from '../PressableSurface';
 import { Menu } from '../menu/deferredMenu';
+import { useColors } from '../theme';
 
 /** The overflow menu's text can grow this far with the system's font scale and still fit a phone's width. */
 const MAX_FONT_SCALE = 2;
@@ -18,6 +19,7 @@ const MAX_FONT_SCALE = 2;
  */
 export function OverflowMenu({ actions }: { actions: readonly MenuAction[] }) {
   const { open, button, menu, closeThen } = useMenuButton('more-options-menu');
+  const dot = [styles.dot, { backgroundColor: useColors().onTitleBar }];
   if (actions.length === 0) return null;
   return (
     <>
@@ -25,11 +27,12 @@ export function OverflowMenu({ actions }: { actions: readonly MenuAction[] }) {
         {...button}
         {...menuButton({ label: 'More options', hint: 'Shows more options' })}
         borderless
+        onTitleBar
         style={styles.button}
       >
-        <View style={styles.dot} />
-        <View style={styles.dot} />
-        <View style={styles.dot} />
+        <View style={dot} />
+        <View style={dot} />
+        <View style={dot} />
       </PressableSurface>
       {open && (
         <Suspense fallback={null}>
@@ -65,6 +68,5 @@ const styles = StyleSheet.create({
     width: 4,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#000000',
   },
 });

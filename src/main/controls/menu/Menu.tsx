@@ -18,6 +18,7 @@ import { PressableSurface } from '../PressableSurface';
 import { menuKeyAction } from './menuKeys';
 import { menuItem } from './menuRoles';
 import type { OpenMenuProps } from './useMenuButton';
+import { useColors } from '../theme';
 
 /** One entry: its text, and whether it is the chosen one in a menu that picks one. */
 export type MenuEntry = { label: string; checked?: boolean };
@@ -56,6 +57,7 @@ export default function Menu({
   maxFontSizeMultiplier,
 }: MenuProps) {
   const views = useRef<(HostInstance | null)[]>([]);
+  const colors = useColors();
   useEffect(() => {
     views.current[focusedEntry]?.focus();
   }, [focusedEntry]);
@@ -101,6 +103,7 @@ export default function Menu({
         // Hidden for the moment before the button's place and the menu's size are known.
         style={[
           styles.menu,
+          { backgroundColor: colors.menu, boxShadow: `0 5px 10px ${colors.menuShadow}` },
           placement
             ? { left: placement.left, top: placement.top, minWidth: placement.minWidth }
             : styles.unplaced,
@@ -123,10 +126,14 @@ export default function Menu({
                 {...menuItem(entry.checked)}
                 onPress={() => onPick(index)}
                 onKeyDown={onKeyDown(index)}
-                style={[styles.entry, entryStyle, entry.checked && styles.entryChecked]}
+                style={[
+                  styles.entry,
+                  entryStyle,
+                  entry.checked && { backgroundColor: colors.menuChecked },
+                ]}
               >
                 <Text
-                  style={[styles.entryText, entryTextStyle]}
+                  style={[styles.entryText, { color: colors.menuText }, entryTextStyle]}
                   maxFontSizeMultiplier={maxFontSizeMultiplier}
                 >
                   {entry.label}
@@ -144,9 +151,7 @@ const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
     elevation: 8,
-    boxShadow: '0 5px 10px rgba(0, 0, 0, 0.3)',
   },
   unplaced: {
     opacity: 0,
@@ -161,12 +166,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  // Material's selected-item tint, so the chosen entry shows without a screen reader too.
-  entryChecked: {
-    backgroundColor: 'rgba(0, 0, 0, 0.08)',
-  },
   entryText: {
     fontSize: 16,
-    color: '#000000',
   },
 });

@@ -12,6 +12,7 @@ import {
 
 import { menuKeyAction } from './menuKeys';
 import type { OpenMenuProps } from './useMenuButton';
+import { useColors } from '../theme';
 
 const MENU_UNAVAILABLE = 'Could not open the menu. Try again.';
 
@@ -25,6 +26,7 @@ const MENU_UNAVAILABLE = 'Could not open the menu. Try again.';
  */
 export function MenuUnavailable({ id, placement, onMeasure, onClose }: OpenMenuProps) {
   const surface = useRef<HostInstance>(null);
+  const colors = useColors();
   useEffect(() => {
     surface.current?.focus();
   }, []);
@@ -57,12 +59,13 @@ export function MenuUnavailable({ id, placement, onMeasure, onClose }: OpenMenuP
         }}
         style={[
           styles.surface,
+          { backgroundColor: colors.menu, boxShadow: `0 5px 10px ${colors.menuShadow}` },
           placement
             ? { left: placement.left, top: placement.top, minWidth: placement.minWidth }
             : styles.unplaced,
         ]}
       >
-        <Text style={styles.text}>{MENU_UNAVAILABLE}</Text>
+        <Text style={[styles.text, { color: colors.alertText }]}>{MENU_UNAVAILABLE}</Text>
       </View>
     </div>,
     document.body,
@@ -80,8 +83,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0 5px 10px rgba(0, 0, 0, 0.3)',
   },
   unplaced: {
     opacity: 0,
@@ -89,6 +90,5 @@ const styles = StyleSheet.create({
   text: {
     fontSize: 16,
     lineHeight: 24,
-    color: 'rgba(0, 0, 0, 0.87)',
   },
 });
