@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { Picture } from './Picture';
 import type { PictureSource } from './Picture/types';
 import { PressableSurface } from './PressableSurface';
-import { useHydrated } from './useHydrated';
 
 type Props = {
   label: string;
@@ -12,20 +11,15 @@ type Props = {
   onPress: () => void;
 };
 
-/**
- * A 100 × 100 picture button with touch feedback. In the page's HTML, before
- * its script has run, it is plainly disabled: a press there would do nothing.
- */
+/** A 100 × 100 picture button with touch feedback. */
 export const ArrowButton = memo(function ArrowButton({ label, picture, onPress }: Props) {
-  const ready = useHydrated();
   return (
     <PressableSurface
       role="button"
       aria-label={label}
-      disabled={!ready}
       onPress={onPress}
       borderless
-      style={[styles.button, !ready && styles.notReady]}
+      style={styles.button}
     >
       <Picture source={picture} fit="cover" width={100} height={100} />
     </PressableSurface>
@@ -38,8 +32,5 @@ const styles = StyleSheet.create({
     height: 100,
     margin: 8,
     borderRadius: 16,
-  },
-  notReady: {
-    opacity: 0.5,
   },
 });

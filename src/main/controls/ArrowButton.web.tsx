@@ -1,0 +1,88 @@
+import { memo, useState, type CSSProperties } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Picture } from './Picture';
+import type { PictureSource } from './Picture/types';
+import { useHydrated } from './useHydrated';
+
+type Props = {
+  label: string;
+  picture: PictureSource;
+  onPress: () => void;
+};
+
+/**
+ * react-native-web's StyleSheet is a function too: the class names and the inline style it
+ * draws a style with, as its own components are drawn.
+ */
+const drawn = StyleSheet as unknown as (
+  style: StyleProp<ViewStyle>,
+) => [string | undefined, CSSProperties | undefined];
+
+/**
+ * A 100 × 100 picture button, a plain button element, darkened while it is pressed. In the
+ * page's HTML, before its script has run, it is plainly disabled: a press there would do
+ * nothing. It is enabled in the hydration's layout effects (useHydrated), with nothing of
+ * react-native-web's Pressable and its responder to set up first.
+ */
+export const ArrowButton = memo(function ArrowButton({ label, picture, onPress }: Props) {
+  const ready = useHydrated();
+  const [pressed, setPressed] = useState(false);
+  const release = () => setPressed(false);
+  const [className, style] = drawn([
+    styles.button,
+    ready ? styles.ready : styles.notReady,
+    pressed && styles.pressed,
+  ]);
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      disabled={!ready}
+      onClick={() => onPress()}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={release}
+      onPointerLeave={release}
+      onPointerCancel={release}
+      className={className}
+      style={style}
+    >
+      <Picture source={picture} fit="cover" width={100} height={100} />
+    </button>
+  );
+});
+
+const styles = StyleSheet.create({
+  // A button with nothing of the browser's own look: as react-native-web draws a view.
+  button: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    alignContent: 'flex-start',
+    flexShrink: 0,
+    minWidth: 0,
+    minHeight: 0,
+    position: 'relative',
+    zIndex: 0,
+    boxSizing: 'border-box',
+    padding: 0,
+    borderWidth: 0,
+    borderStyle: 'solid',
+    backgroundColor: 'transparent',
+    width: 100,
+    height: 100,
+    margin: 8,
+    borderRadius: 16,
+  },
+  ready: {
+    cursor: 'pointer',
+    touchAction: 'manipulation',
+  } as ViewStyle,
+  notReady: {
+    opacity: 0.5,
+  },
+  // The pressed overlay PressableSurface draws where there is no ripple.
+  pressed: {
+    backgroundColor: 'rgba(0, 0, 0, 0.12)',
+  },
+});

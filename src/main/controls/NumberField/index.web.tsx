@@ -1,0 +1,146 @@
+import {
+  memo,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+} from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { filterEdit } from './editFilter';
+import { FONT_SIZE, TEXT_PADDING, fieldStyles as styles } from './fieldStyles';
+import { fitField } from './fitField';
+import type { NumberFieldProps } from './types';
+import { useTextTypedEarly } from './useTextTypedEarly';
+
+/**
+ * react-native-web's StyleSheet is a function too: the class names and the inline style it
+ * draws a style with, as its own components are drawn.
+ */
+const drawn = StyleSheet as unknown as (
+  style: StyleProp<TextStyle>,
+) => [string | undefined, CSSProperties | undefined];
+
+const INPUT_MODES = { digits: 'numeric', decimal: 'decimal' } as const;
+
+/**
+ * The field as a plain input element, as react-native-web's TextInput draws it, but doing its
+ * own focus and Enter: TextInput selects the text in a timer after focus, so keys typed before
+ * it runs land beside the old text, and blurs the field in another after Enter. Focusing this
+ * one selects its text in the focus handler, before the next key; Enter converts and focus stays.
+ */
+export const NumberField = memo(function NumberField({
+  label,
+  value,
+  filter = 'digits',
+  onChangeText,
+  onSubmit,
+  minWidth,
+  maxWidth,
+  onFocus,
+  onBlur,
+}: NumberFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const [textWidth, setTextWidth] = useState(0);
+  const fit = fitField(textWidth, { minWidth, maxWidth, padding: TEXT_PADDING });
+  // Set only when the filter took characters out, so that the cursor stays where the user typed
+  // instead of jumping to the end; a new object each time, so the field applies it every time.
+  const [selection, setSelection] = useState<{ start: number; end: number }>();
+  const input = useRef<HTMLInputElement>(null);
+  // Whether the mouse button now down is focusing the field, whose selection it must leave be.
+  const focusingPress = useRef(false);
+  const edit = (edited: string) => {
+    const { text, cursor } = filterEdit(value, edited, filter);
+    setSelection(text === edited ? undefined : { start: cursor, end: cursor });
+    onChangeText(text);
+  };
+  useTextTypedEarly(input, value, edit);
+  useLayoutEffect(() => {
+    if (selection !== undefined) input.current?.setSelectionRange(selection.start, selection.end);
+  }, [selection]);
+  const [className, style] = drawn([
+    webStyles.input,
+    styles.text,
+    styles.input,
+    { fontSize: FONT_SIZE * fit.textScale },
+  ]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    // An input method's Enter ends its composition (keyCode 229 while it composes).
+    const composing = event.nativeEvent.isComposing || event.keyCode === 229;
+    if (event.key !== 'Enter' || event.shiftKey || composing) return;
+    event.preventDefault();
+    onSubmit();
+  };
+
+  return (
+    <View style={[styles.fill, { width: fit.width }]}>
+      {/* The text as the field would draw it at full size, out of sight, to measure it. */}
+      <View style={styles.measure} pointerEvents="none" aria-hidden>
+        <Text
+          testID={`${label} measure`}
+          style={styles.text}
+          onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
+        >
+          {value}
+        </Text>
+      </View>
+      <input
+        ref={input}
+        type="text"
+        dir="auto"
+        inputMode={INPUT_MODES[filter]}
+        enterKeyHint="done"
+        autoComplete="off"
+        autoCorrect="off"
+        autoCapitalize="off"
+        spellCheck={false}
+        aria-label={label}
+        data-testid={label}
+        value={value}
+        onChange={(event) => edit(event.currentTarget.value)}
+        onKeyDown={onKeyDown}
+        onFocus={(event) => {
+          const field = event.currentTarget;
+          field.setSelectionRange(0, field.value.length);
+          setFocused(true);
+          onFocus?.();
+        }}
+        onBlur={() => {
+          setFocused(false);
+          onBlur?.();
+        }}
+        onMouseDown={(event) => {
+          focusingPress.current = document.activeElement !== event.currentTarget;
+        }}
+        // Safari puts the cursor where the press ends, undoing the focus's selection.
+        onMouseUp={(event) => {
+          if (focusingPress.current) event.preventDefault();
+          focusingPress.current = false;
+        }}
+        className={className}
+        style={style}
+      />
+      <View
+        testID={`${label} underline`}
+        style={[styles.underline, focused && styles.underlineFocused]}
+      />
+    </View>
+  );
+});
+
+const webStyles = StyleSheet.create({
+  // What react-native-web's TextInput undoes of a browser's own look for an input.
+  input: {
+    appearance: 'none',
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    borderStyle: 'solid',
+    borderColor: '#000000',
+    borderRadius: 0,
+    boxSizing: 'border-box',
+    fontFamily: 'System',
+    margin: 0,
+  } as TextStyle,
+});
