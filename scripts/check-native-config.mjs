@@ -457,6 +457,28 @@ describe("the development client's launcher", () => {
   });
 });
 
+// The palette follows the system's appearance (src/main/controls/theme.*), so the system must
+// report it: iOS from UIUserInterfaceStyle, Android from the night mode expo-system-ui sets.
+describe("the store app's appearance", () => {
+  it("iOS follows the system's light or dark appearance", async () => {
+    assert.equal((await production).info.UIUserInterfaceStyle, 'Automatic');
+  });
+
+  it("Android's night mode follows the system", async () => {
+    assert.match(
+      (await production).read('android/app/src/main/res/values/strings.xml'),
+      /<string name="expo_system_ui_user_interface_style" translatable="false">automatic<\/string>/,
+    );
+  });
+
+  it("Android's theme has a night variant, which the navigation bar's buttons follow", async () => {
+    assert.match(
+      (await production).read('android/app/src/main/res/values/styles.xml'),
+      /<style name="AppTheme" parent="Theme\.AppCompat\.DayNight\.[^"]*">/,
+    );
+  });
+});
+
 describe("the store app's icons and splash screens", () => {
   it('the Android splash screen is amber', async () => {
     assert.match(
