@@ -10,6 +10,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import vm from 'node:vm';
 
+import { colorSchemeCss } from '../src/main/controls/themeCss.ts';
+
 const root = resolve(import.meta.dirname, '..');
 const require = createRequire(import.meta.url);
 
@@ -63,6 +65,12 @@ async function loadRenderer() {
     rmSync(folder, { recursive: true, force: true });
   }
 }
+
+/**
+ * Drawn in either colour scheme: the browser's own parts (the canvas, scroll bars) follow the
+ * reader's, and so do the palette's colours, set before anything is painted (themeCss.ts).
+ */
+const COLOR_SCHEME = `<meta name="color-scheme" content="light dark">\n<style>${colorSchemeCss}</style>`;
 
 /** The exported page's script, and the address each picture was exported to. */
 function exportedFiles(folder) {
@@ -126,7 +134,7 @@ function withFirstScreen(folder, { html, styles }) {
     .replace(
       '</head>',
       // The script is fetched alongside the paint, and run once it is done.
-      `<link rel="preload" as="script" href="${src}">\n${exported(preloads.join('\n'))}\n${styles}\n</head>`,
+      `<link rel="preload" as="script" href="${src}">\n${exported(preloads.join('\n'))}\n${COLOR_SCHEME}\n${styles}\n</head>`,
     )
     .replace('<div id="root"></div>', `<div id="root">${screen}</div>`)
     .replace(script, start);
