@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Picture } from './Picture';
 import type { PictureSource } from './Picture/types';
+import { useColors } from './theme';
 import { useHydrated } from './useHydrated';
 
 type Props = {
@@ -27,12 +28,14 @@ const drawn = StyleSheet as unknown as (
  */
 export const ArrowButton = memo(function ArrowButton({ label, picture, onPress }: Props) {
   const ready = useHydrated();
+  const colors = useColors();
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
+  // The pressed overlay PressableSurface draws where there is no ripple.
   const [className, style] = drawn([
     styles.button,
     ready ? styles.ready : styles.notReady,
-    pressed && styles.pressed,
+    pressed && { backgroundColor: colors.pressed },
   ]);
   return (
     <button
@@ -80,9 +83,5 @@ const styles = StyleSheet.create({
   } as ViewStyle,
   notReady: {
     opacity: 0.5,
-  },
-  // The pressed overlay PressableSurface draws where there is no ripple.
-  pressed: {
-    backgroundColor: 'rgba(0, 0, 0, 0.12)',
   },
 });

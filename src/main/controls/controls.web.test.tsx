@@ -37,6 +37,36 @@ describe('in the browser', () => {
   });
 });
 
+describe('an arrow in the browser', () => {
+  it('is a button that presses on a click, under the pressed overlay while the pointer is down', () => {
+    const onPress = jest.fn();
+    dom.render(
+      <ArrowButton
+        label="Code to value"
+        picture={{ uri: '/down.png', width: 300, height: 300 }}
+        onPress={onPress}
+      />,
+    );
+    const button = dom.container().querySelector('button');
+    const background = () =>
+      button === null ? undefined : getComputedStyle(button).backgroundColor;
+    const atRest = background();
+    act(() => {
+      button?.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+    });
+    expect(background()).not.toBe(atRest);
+    expect(button?.getAttribute('style')).toContain('--velmora-pressed');
+    act(() => {
+      button?.dispatchEvent(new MouseEvent('pointerup', { bubbles: true }));
+    });
+    expect(background()).toBe(atRest);
+    act(() => button?.click());
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(button?.getAttribute('aria-label')).toBe('Code to value');
+    expect(button?.type).toBe('button');
+  });
+});
+
 describe('the arrows written into the page’s HTML', () => {
   let root: Root | undefined;
   afterEach(() => {
