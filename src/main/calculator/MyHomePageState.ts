@@ -7,6 +7,7 @@ import type { AdSdk } from '../ads/adSdkContract';
 import { InterstitialCycle } from '../ads/InterstitialCycle';
 import type { MenuAction } from '../controls/menu/types';
 import type { Announcement } from './Announcer/types';
+import { releaseEarlyPage, takeOverEarlyPage, type EarlyPageState } from './earlyPageHandOff';
 import { parseCode, parseReal } from './fieldText';
 import { privacyPolicyUrl } from './privacyPolicy';
 import { realNumberText } from './realNumberText';
@@ -26,7 +27,8 @@ const UNREADABLE_CODE = -1;
  * conversion it asks the interstitial cycle, which may cover the page with an
  * ad; what screen readers are told waits until the ad has gone.
  *
- * Making one has no side effects: the view calls `start` once it is on screen
+ * Making one has no side effects but taking over the web page's early script, if
+ * one ran (earlyPageHandOff.web.ts): the view calls `start` once it is on screen
  * and `dispose` when it goes, and may start it again after that.
  */
 export class MyHomePageState {
@@ -62,13 +64,21 @@ export class MyHomePageState {
     this.interstitials = new InterstitialCycle(sdk, consent, this.adsChanged);
     this.codeController.text = '105';
     this.selectedUnit = this.units[0];
+    this.takeOver(takeOverEarlyPage());
     this.refresh();
   }
 
-  /** Puts the selected unit into the engine and starts the interstitial cycle. */
+  /**
+   * Puts the selected unit into the engine and starts the interstitial cycle; on the web, then
+   * converts the presses the page's early script held back while React hydrated the page.
+   */
   readonly start = (): void => {
     Engine.capunit = this.selectedUnit.index;
     this.interstitials.start();
+    void releaseEarlyPage().reduce<Promise<void>>(
+      (done, press) => done.then(press === 'up' ? this.pressUp : this.pressDown),
+      Promise.resolve(),
+    );
   };
 
   /** Undoes `start`: the cycle stops listening and lets go of its interstitial. */
@@ -149,6 +159,18 @@ export class MyHomePageState {
   /** Opens `url` in the browser; with none to open it in, there is nothing the app can do. */
   private openPage(url: string): void {
     Linking.openURL(url).catch(() => {});
+  }
+
+  /** The fields, engine and announcement as the web page's early script left them, whose presses had no interstitial. */
+  private takeOver(early: EarlyPageState | undefined): void {
+    if (early === undefined) return;
+    Object.assign(Engine, early.engine);
+    this.codeController.text = early.code;
+    this.valueController.text = early.value;
+    this.announcement =
+      early.announcement === undefined
+        ? undefined
+        : { ...early.announcement, afterInterstitial: false };
   }
 
   /** Text that does not parse leaves the engine as it was. */
