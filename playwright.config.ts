@@ -44,6 +44,8 @@ export default defineConfig({
         'layouts.test.ts',
         'hydration.test.ts',
         'typed-before-start.test.ts',
+        'early-page.test.ts',
+        'appearance.test.ts',
       ],
       use: { baseURL: url('failingAd') },
     },

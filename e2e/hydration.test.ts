@@ -16,7 +16,8 @@ test('paints the calculator from the page’s HTML, and hydrates it without a wa
   const heading = await page.getByRole('heading', { name: 'Velmora', level: 1 }).elementHandle();
   await expect(page.getByLabel('Capacitor code')).toHaveValue('105');
   await expect(page.getByTestId('result')).toHaveText('0.0pF = 0.0nF = 0.0uF');
-  await expect(page.getByRole('button', { name: 'Code to value' })).toBeDisabled();
+  // The page's early script takes presses until the bundle has hydrated the page.
+  await expect(page.getByRole('button', { name: 'Code to value' })).toBeEnabled();
   // Nothing that needs the script is in the HTML.
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(moreOptions(page)).toHaveCount(0);

@@ -2,26 +2,27 @@ import { expect, test } from '@playwright/test';
 
 import { holdScript, interactive } from './calculatorPage';
 
-test('converts what was typed before the script ran, and takes no press until then', async ({
+test('converts what was typed before the script ran, on the page itself, and once only', async ({
   page,
 }) => {
   const { release, requested } = await holdScript(page);
   await page.goto('./', { waitUntil: 'domcontentloaded' });
   const code = page.getByLabel('Capacitor code');
+  const value = page.getByLabel('Capacitance value');
   const down = page.getByRole('button', { name: 'Code to value' });
   await code.fill('472');
-  await expect(down).toBeDisabled();
-  await down.click({ force: true });
+  await down.click();
   // The page has asked for its script and is still waiting for it.
   await requested;
-  await expect(page.getByLabel('Capacitance value')).toHaveValue('');
+  await expect(value).toHaveValue('4700.0');
+  await value.fill('');
 
   release();
   await interactive(page);
-  await expect(page.getByLabel('Capacitance value')).toHaveValue('');
   await expect(code).toHaveValue('472');
+  await expect(value).toHaveValue('');
   await down.click();
-  await expect(page.getByLabel('Capacitance value')).toHaveValue('4700.0');
+  await expect(value).toHaveValue('4700.0');
   await expect(page.getByTestId('result')).toHaveText('4700.0pF = 4.7nF = 0.0047uF');
 });
 

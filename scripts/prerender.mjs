@@ -11,6 +11,7 @@ import { join, resolve } from 'node:path';
 import vm from 'node:vm';
 
 import { colorSchemeCss } from '../src/main/controls/themeCss.ts';
+import { earlyPageScript, withEarlyPage } from './earlyPage.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const require = createRequire(import.meta.url);
@@ -148,8 +149,13 @@ function withFirstScreen(folder, { html, styles }) {
 export async function prerender(folders) {
   const render = await loadRenderer();
   const screen = render();
+  // Makes the page work before its bundle has run (src/main/earlyPage).
+  const early = await earlyPageScript();
   for (const folder of folders) {
-    writeFileSync(join(folder, 'index.html'), withFirstScreen(folder, screen));
+    writeFileSync(
+      join(folder, 'index.html'),
+      withEarlyPage(withFirstScreen(folder, screen), early),
+    );
   }
 }
 

@@ -1,0 +1,61 @@
+// Builds the web page's early script (src/main/earlyPage/index.ts): the app's own engine,
+// number texts, field filter and spoken text, bundled by Metro for the web on their own and
+// minified, to be inlined into the pre-rendered page, which it makes work until the app's
+// bundle has hydrated it. Its Metro globals take a prefix of their own, so that the bundle's
+// module system, which comes later, finds none of them.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const require = createRequire(import.meta.url);
+
+/** The early script, ready to sit between <script> and </script>. */
+export async function earlyPageScript() {
+  const Metro = require('metro');
+  const { getDefaultConfig } = require('expo/metro-config');
+  const folder = mkdtempSync(join(tmpdir(), 'velmora-early-page-'));
+  try {
+    const out = join(folder, 'early.js');
+    const defaults = getDefaultConfig(root);
+    const config = await Metro.loadConfig(
+      { cwd: root },
+      {
+        ...defaults,
+        transformer: { ...defaults.transformer, globalPrefix: '__velmoraEarly' },
+        // No React Native polyfills (console, ErrorUtils) and nothing run ahead of the entry:
+        // the page's bundle brings its own.
+        serializer: {
+          ...defaults.serializer,
+          getPolyfills: () => [],
+          getModulesRunBeforeMainModule: () => [],
+        },
+      },
+    );
+    await Metro.runBuild(config, {
+      entry: './src/main/earlyPage/index.ts',
+      platform: 'web',
+      dev: false,
+      minify: true,
+      out,
+    });
+    const code = readFileSync(out, 'utf8').replace(/\n\/\/# sourceMappingURL=.*$/, '');
+    // Its top-level names (__DEV__, process) stay its own.
+    return `(function () {\n${code}\n}).call(globalThis);`.replaceAll('</', '<\\/');
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+/** The page with the early script run as the HTML ends, before the first paint. */
+export function withEarlyPage(page, script) {
+  if (page.split('</body>').length !== 2) throw new Error('The page has no single </body>.');
+  return page.replace('</body>', `<script>${script}</script>\n</body>`);
+}
+
+if (process.argv[1] === import.meta.filename) {
+  process.env.NODE_ENV = 'production';
+  const script = await earlyPageScript();
+  console.log(script);
+}
