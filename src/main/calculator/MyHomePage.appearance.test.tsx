@@ -78,10 +78,11 @@ describe.each([
     ).toBeGreaterThanOrEqual(4.5);
   });
 
-  it("draws the fields' figures readably on their boxes", async () => {
+  it("draws the fields' boxes in that scheme, their figures readable", async () => {
     const calculator = await openCalculator();
     for (const field of [calculator.codeField(), calculator.valueField()]) {
       const box = String(surfaceUnder(field));
+      expect(isTheScheme(lightness(box))).toBe(true);
       const text = String(style(field).color);
       expect(contrastRatio(composite(box, text), composite(box))).toBeGreaterThanOrEqual(3);
     }

@@ -9,6 +9,7 @@ import {
 
 import { PressableSurface } from '../PressableSurface';
 import type { KeypadBarProps } from './KeypadBar.types';
+import { useColors } from '../theme';
 
 /** The field's side of the bar: iOS draws the InputAccessoryView with this nativeID above its keypad. */
 export function keypadBarProps(barId: string): Pick<TextInputProps, 'inputAccessoryViewID'> {
@@ -21,8 +22,10 @@ export function keypadBarProps(barId: string): Pick<TextInputProps, 'inputAccess
  * It follows the field in the tree, since the bar looks for its field when it is mounted.
  */
 export function KeypadBar({ barId, submitLabel, submitHint, onSubmit }: KeypadBarProps) {
+  const colors = useColors();
+  const label = [styles.label, { color: colors.keypadBarText }];
   return (
-    <InputAccessoryView nativeID={barId} backgroundColor={BAR_COLOR}>
+    <InputAccessoryView nativeID={barId} backgroundColor={colors.keypadBar}>
       <View style={styles.bar}>
         <PressableSurface
           role="button"
@@ -30,18 +33,15 @@ export function KeypadBar({ barId, submitLabel, submitHint, onSubmit }: KeypadBa
           onPress={onSubmit}
           style={styles.button}
         >
-          <Text style={[styles.label, styles.submit]}>{submitLabel}</Text>
+          <Text style={[label, styles.submit]}>{submitLabel}</Text>
         </PressableSurface>
         <PressableSurface role="button" onPress={() => Keyboard.dismiss()} style={styles.button}>
-          <Text style={styles.label}>Done</Text>
+          <Text style={label}>Done</Text>
         </PressableSurface>
       </View>
     </InputAccessoryView>
   );
 }
-
-/** The light grey of iOS's own keyboard bars. */
-const BAR_COLOR = '#F1F1F2';
 
 const styles = StyleSheet.create({
   bar: {
@@ -59,7 +59,6 @@ const styles = StyleSheet.create({
   },
   label: {
     fontSize: 17,
-    color: '#000000',
   },
   submit: {
     fontWeight: 'bold',

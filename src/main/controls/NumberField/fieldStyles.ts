@@ -1,25 +1,24 @@
 import { StyleSheet } from 'react-native';
 
-import { AMBER } from '../colors';
-
 export const FONT_SIZE = 30;
 /** The field's insets either side of its text, and room for the cursor. */
 export const TEXT_PADDING = 2 * 12 + 6;
 
-/** The field's look on every platform: a tinted box with an underline, and its text. */
+/**
+ * The field's look on every platform: a tinted box with an underline, and its text; their
+ * colours come from the palette (../theme), drawn as a second style.
+ */
 export const fieldStyles = StyleSheet.create({
   fill: {
     minHeight: 64,
     justifyContent: 'center',
     overflow: 'hidden',
-    backgroundColor: '#E7E7E7',
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
   },
   text: {
     fontSize: FONT_SIZE,
     fontWeight: 'bold',
-    color: '#000000',
   },
   input: {
     flexGrow: 1,
@@ -42,10 +41,8 @@ export const fieldStyles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.42)',
   },
   underlineFocused: {
     height: 2,
-    backgroundColor: AMBER,
   },
 });

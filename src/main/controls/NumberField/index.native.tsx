@@ -1,11 +1,11 @@
 import { memo, useId, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { AMBER } from '../colors';
 import { fitField } from './fitField';
 import { filterEdit } from './editFilter';
 import { FieldName, fieldNameProps } from './fieldName';
 import { FONT_SIZE, TEXT_PADDING, fieldStyles as styles } from './fieldStyles';
+import { useColors } from '../theme';
 import { KeypadBar, keypadBarProps } from './KeypadBar';
 import type { NumberFieldProps } from './types';
 
@@ -34,6 +34,7 @@ export const NumberField = memo(function NumberField({
   onBlur,
 }: NumberFieldProps) {
   const [focused, setFocused] = useState(false);
+  const colors = useColors();
   const [textWidth, setTextWidth] = useState(0);
   const fit = fitField(textWidth, { minWidth, maxWidth, padding: TEXT_PADDING });
   // Set only when the filter took characters out, so that the cursor stays where the user typed
@@ -47,7 +48,7 @@ export const NumberField = memo(function NumberField({
     onChangeText(text);
   };
   return (
-    <View style={[styles.fill, { width: fit.width }]}>
+    <View style={[styles.fill, { width: fit.width, backgroundColor: colors.field }]}>
       {/* The text as the field would draw it at full size, out of sight, to measure it. */}
       <View style={styles.measure} pointerEvents="none" aria-hidden>
         <Text
@@ -85,13 +86,21 @@ export const NumberField = memo(function NumberField({
         maxFontSizeMultiplier={maxFontSizeMultiplier}
         autoComplete="off"
         autoCorrect={false}
-        selectionColor={AMBER}
-        cursorColor="#000000"
-        style={[styles.text, styles.input, { fontSize: FONT_SIZE * fit.textScale }]}
+        selectionColor={colors.focus}
+        cursorColor={colors.text}
+        style={[
+          styles.text,
+          styles.input,
+          { fontSize: FONT_SIZE * fit.textScale, color: colors.text },
+        ]}
       />
       <View
         testID={`${label} underline`}
-        style={[styles.underline, focused && styles.underlineFocused]}
+        style={[
+          styles.underline,
+          focused && styles.underlineFocused,
+          { backgroundColor: focused ? colors.focus : colors.fieldUnderline },
+        ]}
       />
       <KeypadBar
         barId={barId}

@@ -10,6 +10,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 
 import { filterEdit } from './editFilter';
 import { FONT_SIZE, TEXT_PADDING, fieldStyles as styles } from './fieldStyles';
+import { useColors } from '../theme';
 import { fitField } from './fitField';
 import type { NumberFieldProps } from './types';
 import { useTextTypedEarly } from './useTextTypedEarly';
@@ -42,6 +43,7 @@ export const NumberField = memo(function NumberField({
   onBlur,
 }: NumberFieldProps) {
   const [focused, setFocused] = useState(false);
+  const colors = useColors();
   const [textWidth, setTextWidth] = useState(0);
   const fit = fitField(textWidth, { minWidth, maxWidth, padding: TEXT_PADDING });
   // Set only when the filter took characters out, so that the cursor stays where the user typed
@@ -63,7 +65,7 @@ export const NumberField = memo(function NumberField({
     webStyles.input,
     styles.text,
     styles.input,
-    { fontSize: FONT_SIZE * fit.textScale },
+    { fontSize: FONT_SIZE * fit.textScale, color: colors.text },
   ]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -75,7 +77,7 @@ export const NumberField = memo(function NumberField({
   };
 
   return (
-    <View style={[styles.fill, { width: fit.width }]}>
+    <View style={[styles.fill, { width: fit.width, backgroundColor: colors.field }]}>
       {/* The text as the field would draw it at full size, out of sight, to measure it. */}
       <View style={styles.measure} pointerEvents="none" aria-hidden>
         <Text
@@ -124,7 +126,11 @@ export const NumberField = memo(function NumberField({
       />
       <View
         testID={`${label} underline`}
-        style={[styles.underline, focused && styles.underlineFocused]}
+        style={[
+          styles.underline,
+          focused && styles.underlineFocused,
+          { backgroundColor: focused ? colors.focus : colors.fieldUnderline },
+        ]}
       />
     </View>
   );
@@ -137,7 +143,7 @@ const webStyles = StyleSheet.create({
     backgroundColor: 'transparent',
     borderWidth: 0,
     borderStyle: 'solid',
-    borderColor: '#000000',
+    borderColor: 'transparent',
     borderRadius: 0,
     boxSizing: 'border-box',
     fontFamily: 'System',
