@@ -45,6 +45,7 @@ export default defineConfig({
         'hydration.test.ts',
         'typed-before-start.test.ts',
         'early-page.test.ts',
+        'appearance.test.ts',
       ],
       use: { baseURL: url('failingAd') },
     },
