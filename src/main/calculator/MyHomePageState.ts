@@ -8,17 +8,13 @@ import { InterstitialCycle } from '../ads/InterstitialCycle';
 import type { MenuAction } from '../controls/menu/types';
 import type { Announcement } from './Announcer/types';
 import { releaseEarlyPage, takeOverEarlyPage, type EarlyPageState } from './earlyPageHandOff';
-import { parseCode, parseReal } from './fieldText';
 import { privacyPolicyUrl } from './privacyPolicy';
-import { realNumberText } from './realNumberText';
+import { engineLines, pressDownOn, pressUpOn, writeCode, writeValue } from './presses';
 import { spokenAnnouncement } from './spokenText';
 import { UNITS, type Unit } from './units';
 
 /** The text one field shows. */
 export type TextController = { text: string };
-
-/** Stands for a code field that does not read as a code: out of range, like any such code. */
-const UNREADABLE_CODE = -1;
 
 /**
  * The calculator screen's state. It keeps no numbers of its own: input goes
@@ -88,13 +84,13 @@ export class MyHomePageState {
 
   readonly editCode = (text: string): void => {
     this.codeController.text = text;
-    this.writeCode();
+    writeCode(text);
     this.changed();
   };
 
   readonly editValue = (text: string): void => {
     this.valueController.text = text;
-    this.writeValue();
+    writeValue(text);
     this.changed();
   };
 
@@ -106,25 +102,18 @@ export class MyHomePageState {
 
   /** Value to code. Converts what the value field and the selector show; nothing while it is empty. */
   readonly pressUp = async (): Promise<void> => {
-    const value = parseReal(this.valueController.text);
-    if (value === undefined) {
+    const code = pressUpOn(this.valueController.text, this.selectedUnit.index);
+    if (code === undefined) {
       return;
     }
-    Engine.capvalue = value;
-    await this.convert(() => {
-      Engine.displaycode();
-      this.codeController.text = String(Engine.capcode);
-    });
+    this.codeController.text = code;
+    await this.afterConversion();
   };
 
   /** Code to value. Converts what the code field shows, into the unit the selector shows. */
   readonly pressDown = (): Promise<void> => {
-    Engine.capcode = parseCode(this.codeController.text) ?? UNREADABLE_CODE;
-    return this.convert(() => {
-      Engine.displayvalue();
-      this.valueController.text =
-        Engine.capvalue === undefined ? '' : realNumberText(Engine.capvalue);
-    });
+    this.valueController.text = pressDownOn(this.codeController.text, this.selectedUnit.index);
+    return this.afterConversion();
   };
 
   /** Whether the title bar offers the privacy options. */
@@ -173,24 +162,11 @@ export class MyHomePageState {
         : { ...early.announcement, afterInterstitial: false };
   }
 
-  /** Text that does not parse leaves the engine as it was. */
-  private writeCode(): void {
-    Engine.capcode = parseCode(this.codeController.text) ?? Engine.capcode;
-  }
-
-  private writeValue(): void {
-    Engine.capvalue = parseReal(this.valueController.text) ?? Engine.capvalue;
-  }
-
   /**
-   * What both presses do around their own conversion: convert in the unit the
-   * selector shows with the message emptied, let the interstitial cycle cover
-   * the page, then draw the lines behind the ad and tell screen readers.
+   * What both presses do after their conversion: let the interstitial cycle
+   * cover the page, then draw the lines behind the ad and tell screen readers.
    */
-  private async convert(conversion: () => void): Promise<void> {
-    Engine.capunit = this.selectedUnit.index;
-    Engine.error = '';
-    conversion();
+  private async afterConversion(): Promise<void> {
     await this.interstitials.afterConversion();
     this.drawLines();
     this.announce();
@@ -204,11 +180,7 @@ export class MyHomePageState {
 
   /** The result and message lines, from the engine's figures and message. */
   private drawLines(): void {
-    const figures = [Engine.pFvalue, Engine.nFvalue, Engine.uFvalue].map((figure) =>
-      realNumberText(figure ?? 0.0),
-    );
-    this.resultLine = `${figures[0]}pF = ${figures[1]}nF = ${figures[2]}uF`;
-    this.messageLine = Engine.error ?? '';
+    ({ resultLine: this.resultLine, messageLine: this.messageLine } = engineLines());
   }
 
   /** Tells screen readers the lines a conversion drew, or holds them while an ad covers the page. */
