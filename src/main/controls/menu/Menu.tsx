@@ -1,14 +1,12 @@
 import { useEffect, useRef } from 'react';
 import {
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
   type HostInstance,
   type KeyDownEvent,
-  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -17,6 +15,7 @@ import {
 import { PressableSurface } from '../PressableSurface';
 import { menuKeyAction } from './menuKeys';
 import { menuItem } from './menuRoles';
+import { MenuBackdrop, reportSize, useMenuSurfaceStyle } from './menuSurface';
 import type { OpenMenuProps } from './useMenuButton';
 import { useColors } from '../theme';
 
@@ -58,6 +57,7 @@ export default function Menu({
 }: MenuProps) {
   const views = useRef<(HostInstance | null)[]>([]);
   const colors = useColors();
+  const surfaceStyle = useMenuSurfaceStyle(placement);
   useEffect(() => {
     views.current[focusedEntry]?.focus();
   }, [focusedEntry]);
@@ -88,35 +88,16 @@ export default function Menu({
       statusBarTranslucent
       onRequestClose={onClose}
     >
-      <Pressable
-        testID={`${id}-backdrop`}
-        aria-hidden
-        tabIndex={-1}
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-      />
+      <MenuBackdrop id={id} onClose={onClose} />
       <View
         role="menu"
         id={id}
         aria-label={label}
         onAccessibilityEscape={onClose}
-        // Hidden for the moment before the button's place and the menu's size are known.
-        style={[
-          styles.menu,
-          { backgroundColor: colors.menu, boxShadow: `0 5px 10px ${colors.menuShadow}` },
-          placement
-            ? { left: placement.left, top: placement.top, minWidth: placement.minWidth }
-            : styles.unplaced,
-        ]}
+        style={[styles.menu, surfaceStyle]}
       >
         <ScrollView style={{ maxHeight: placement?.maxHeight }} bounces={false}>
-          <View
-            style={styles.entries}
-            onLayout={(event: LayoutChangeEvent) => {
-              const { width, height } = event.nativeEvent.layout;
-              onMeasure({ width, height });
-            }}
-          >
+          <View style={styles.entries} onLayout={reportSize(onMeasure)}>
             {entries.map((entry, index) => (
               <PressableSurface
                 key={entry.label}
@@ -152,9 +133,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     borderRadius: 4,
     elevation: 8,
-  },
-  unplaced: {
-    opacity: 0,
   },
   entries: {
     paddingVertical: 8,

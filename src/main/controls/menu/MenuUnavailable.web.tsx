@@ -1,16 +1,9 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type HostInstance,
-  type KeyDownEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { StyleSheet, Text, View, type HostInstance, type KeyDownEvent } from 'react-native';
 
 import { menuKeyAction } from './menuKeys';
+import { MenuBackdrop, reportSize, useMenuSurfaceStyle } from './menuSurface';
 import type { OpenMenuProps } from './useMenuButton';
 import { useColors } from '../theme';
 
@@ -27,6 +20,7 @@ const MENU_UNAVAILABLE = 'Could not open the menu. Try again.';
 export function MenuUnavailable({ id, placement, onMeasure, onClose }: OpenMenuProps) {
   const surface = useRef<HostInstance>(null);
   const colors = useColors();
+  const surfaceStyle = useMenuSurfaceStyle(placement);
   useEffect(() => {
     surface.current?.focus();
   }, []);
@@ -40,30 +34,15 @@ export function MenuUnavailable({ id, placement, onMeasure, onClose }: OpenMenuP
 
   return createPortal(
     <div style={OVER_THE_PAGE}>
-      <Pressable
-        testID={`${id}-backdrop`}
-        aria-hidden
-        tabIndex={-1}
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-      />
+      <MenuBackdrop id={id} onClose={onClose} />
       <View
         ref={surface}
         id={id}
         role="alert"
         tabIndex={-1}
         onKeyDown={onKeyDown}
-        onLayout={(event: LayoutChangeEvent) => {
-          const { width, height } = event.nativeEvent.layout;
-          onMeasure({ width, height });
-        }}
-        style={[
-          styles.surface,
-          { backgroundColor: colors.menu, boxShadow: `0 5px 10px ${colors.menuShadow}` },
-          placement
-            ? { left: placement.left, top: placement.top, minWidth: placement.minWidth }
-            : styles.unplaced,
-        ]}
+        onLayout={reportSize(onMeasure)}
+        style={[styles.surface, surfaceStyle]}
       >
         <Text style={[styles.text, { color: colors.alertText }]}>{MENU_UNAVAILABLE}</Text>
       </View>
@@ -83,9 +62,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderRadius: 4,
-  },
-  unplaced: {
-    opacity: 0,
   },
   text: {
     fontSize: 16,
