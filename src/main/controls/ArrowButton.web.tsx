@@ -40,6 +40,8 @@ export const ArrowButton = memo(function ArrowButton({ label, picture, onPress }
   return (
     <button
       type="button"
+      // What react-native-web wrote on it: the benchmark finds the page's buttons by their role.
+      role="button"
       aria-label={label}
       disabled={!ready}
       onClick={() => onPress()}
