@@ -10,6 +10,8 @@ export const TEXT_PADDING = 2 * 12 + 6;
  */
 export const fieldStyles = StyleSheet.create({
   fill: {
+    // Centred on where it sits, also when it grows past that, with text that shrinks no further.
+    alignSelf: 'center',
     minHeight: 64,
     justifyContent: 'center',
     overflow: 'hidden',

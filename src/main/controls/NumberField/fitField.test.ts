@@ -28,4 +28,28 @@ describe('fitField', () => {
       textScale: 0.3,
     });
   });
+
+  it.each([
+    // text width, least text scale, field width, text scale
+    // Shrinking as far as it may, or less, the text fits the field as before.
+    [300, 0.8, 300, 0.9],
+    [270, 1, 300, 1],
+    [540, 0, 300, 0.5],
+    // Text that would have to shrink further grows the field past its widest instead.
+    [540, 0.8, 462, 0.8],
+    [300, 1, 330, 1],
+    [338, 0.8, 301, 0.8],
+    [339, 0.8, 302, 0.8],
+  ])(
+    'draws text %p wide that can shrink to %p of its size in a field %p wide, scaled by %p',
+    (textWidth, minTextScale, width, textScale) => {
+      expect(fitField(textWidth, { ...bounds, minTextScale })).toEqual({ width, textScale });
+    },
+  );
+
+  it('grows a field that cannot grow when its text can shrink no further', () => {
+    const fixed = { minWidth: 100, maxWidth: 100, padding: 20, minTextScale: 0.8 };
+    expect(fitField(100, fixed)).toEqual({ width: 100, textScale: 0.8 });
+    expect(fitField(160, fixed)).toEqual({ width: 148, textScale: 0.8 });
+  });
 });

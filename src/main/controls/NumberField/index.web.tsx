@@ -26,6 +26,20 @@ const drawn = StyleSheet as unknown as (
 const INPUT_MODES = { digits: 'numeric', decimal: 'decimal' } as const;
 
 /**
+ * The smallest font size the browser draws text at, a reader's minimum font size, which it
+ * draws a 1 px probe at; 0 where there is none. The field's text shrinks no further than that,
+ * and the field grows instead (fitField).
+ */
+function smallestFontSize(): number {
+  const probe = document.createElement('span');
+  probe.style.fontSize = '1px';
+  document.body.append(probe);
+  const size = parseFloat(getComputedStyle(probe).fontSize);
+  probe.remove();
+  return size > 1 ? size : 0;
+}
+
+/**
  * The field as a plain input element, as react-native-web's TextInput draws it, but doing its
  * own focus and Enter: TextInput selects the text in a timer after focus, so keys typed before
  * it runs land beside the old text, and blurs the field in another after Enter. Focusing this
@@ -45,7 +59,8 @@ export const NumberField = memo(function NumberField({
   const [focused, setFocused] = useState(false);
   const colors = useColors();
   const [textWidth, setTextWidth] = useState(0);
-  const fit = fitField(textWidth, { minWidth, maxWidth, padding: TEXT_PADDING });
+  const [minTextScale, setMinTextScale] = useState(0);
+  const fit = fitField(textWidth, { minWidth, maxWidth, padding: TEXT_PADDING, minTextScale });
   // Set only when the filter took characters out, so that the cursor stays where the user typed
   // instead of jumping to the end; a new object each time, so the field applies it every time.
   const [selection, setSelection] = useState<{ start: number; end: number }>();
@@ -83,7 +98,10 @@ export const NumberField = memo(function NumberField({
         <Text
           testID={`${label} measure`}
           style={styles.text}
-          onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
+          onLayout={(event) => {
+            setTextWidth(event.nativeEvent.layout.width);
+            setMinTextScale(smallestFontSize() / FONT_SIZE);
+          }}
         >
           {value}
         </Text>
