@@ -34,6 +34,24 @@ test('starts on the calculator, titled, in US English, with its pictures loaded'
   expect(calculator.errors).toEqual([]);
 });
 
+// Browsers hand an input's placeholder to screen readers, which read it after the field's name
+// while it is empty (Chromium's DevTools accessibility tree does not list it).
+test('shows in an empty field what to type there, lighter than a figure', async ({ page }) => {
+  const calculator = await openCalculator(page);
+  await expect(calculator.valueField).toHaveValue('');
+  await expect(calculator.valueField).toHaveAttribute('placeholder', '4.7');
+  await calculator.codeField.fill('');
+  await expect(calculator.codeField).toHaveAttribute('placeholder', '472');
+  for (const field of [calculator.codeField, calculator.valueField]) {
+    const [figure, placeholder] = await field.evaluate((input) => [
+      getComputedStyle(input).color,
+      getComputedStyle(input, '::placeholder').color,
+    ]);
+    expect(placeholder).not.toBe(figure);
+  }
+  expect(await axeViolations(page)).toEqual([]);
+});
+
 test('converts a code to a value and back in microfarads', async ({ page }) => {
   const calculator = await openCalculator(page);
   await calculator.codeField.fill('472');

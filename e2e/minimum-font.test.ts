@@ -8,6 +8,21 @@ const showsWhole = (element: Locator) =>
     (node) => node.scrollWidth <= node.clientWidth && node.scrollHeight <= node.clientHeight,
   );
 
+/** Whether an empty field's placeholder, drawn in the field's font, fits between its insets. */
+const placeholderFits = (field: Locator) =>
+  field.evaluate((input: HTMLInputElement) => {
+    const style = getComputedStyle(input);
+    const copy = document.createElement('span');
+    copy.style.font = style.font;
+    copy.style.whiteSpace = 'pre';
+    copy.textContent = input.placeholder;
+    document.body.append(copy);
+    const width = copy.getBoundingClientRect().width;
+    copy.remove();
+    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return input.value === '' && input.placeholder !== '' && width <= room;
+  });
+
 /** Whether the element lies wholly inside the window, left to right. */
 const insideTheWindow = (page: Page, element: Locator) =>
   element.evaluate((node) => {
@@ -67,6 +82,17 @@ for (const fontSize of [24, 32]) {
             .poll(() => wholeness(page, parts), { message: `${code} in ${unit}` })
             .toEqual(allWhole);
         }
+        // Emptied, each field shows its placeholder whole.
+        await calculator.codeField.fill('');
+        await calculator.valueField.fill('');
+        await expect
+          .poll(async () => [
+            await placeholderFits(calculator.codeField),
+            await placeholderFits(calculator.valueField),
+            await insideTheWindow(page, calculator.codeField),
+            await insideTheWindow(page, calculator.valueField),
+          ])
+          .toEqual([true, true, true, true]);
       });
     });
   }

@@ -117,6 +117,7 @@ export function MyHomePage({ title }: { title: string }) {
               <NumberField
                 label="Capacitor code"
                 value={state.codeController.text}
+                placeholder="472"
                 onChangeText={state.editCode}
                 onSubmit={pressDown}
                 submitLabel={SUBMIT_LABEL}
@@ -149,6 +150,7 @@ export function MyHomePage({ title }: { title: string }) {
               <NumberField
                 label="Capacitance value"
                 value={state.valueController.text}
+                placeholder="4.7"
                 filter="decimal"
                 onChangeText={state.editValue}
                 onSubmit={pressUp}

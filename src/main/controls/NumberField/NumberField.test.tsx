@@ -17,6 +17,7 @@ function Field({ filter, onSubmit = () => {} }: { filter?: FieldFilter; onSubmit
       onSubmit={onSubmit}
       submitLabel="Submit"
       submitHint="Submits the code"
+      placeholder="472"
       minWidth={150}
       maxWidth={300}
     />
@@ -85,6 +86,20 @@ describe('the number field', () => {
   it('keeps focus, and the keypad, as Enter submits', async () => {
     await render(<Field />);
     expect(field().props.submitBehavior).toBe('submit');
+  });
+
+  // VoiceOver reads an empty UITextField's placeholder, and TalkBack an empty EditText's hint,
+  // which React Native sets from it: the placeholder is the field's hint for both.
+  it('shows its placeholder while empty, in a lighter colour, and fits the field to it', async () => {
+    await render(<Field />);
+    expect(field().props.placeholder).toBe('472');
+    expect(field().props.placeholderTextColor).not.toBe(
+      StyleSheet.flatten(field().props.style).color,
+    );
+    const copy = () => screen.getByTestId('Code measure', { includeHiddenElements: true });
+    expect(copy()).toHaveTextContent('105');
+    await fireEvent.changeText(field(), '');
+    expect(copy()).toHaveTextContent('472');
   });
 
   it('grows with its text, then shrinks the text rather than cut it', async () => {

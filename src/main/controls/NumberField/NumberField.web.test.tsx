@@ -28,6 +28,7 @@ function Field({ filter, onSubmit = () => {}, onChangeText }: FieldProps) {
       onSubmit={onSubmit}
       submitLabel="Convert"
       submitHint="Converts the code"
+      placeholder="472"
       minWidth={150}
       maxWidth={300}
     />
@@ -90,6 +91,19 @@ describe('the number field in the browser', () => {
       expect(onChangeText).toHaveBeenLastCalledWith(kept);
     },
   );
+
+  // Browsers give an input's placeholder to screen readers as its description, read after its
+  // name; react-native-web's TextInput writes only the placeholder too (no accessibilityHint).
+  it('shows its placeholder while empty, and fits the field to it', () => {
+    dom.render(<Field />);
+    expect(input().placeholder).toBe('472');
+    const copy = () => dom.container().querySelector('[data-testid="Code measure"]');
+    expect(copy()?.textContent).toBe('105');
+    input().select();
+    type(input(), '');
+    expect(input().value).toBe('');
+    expect(copy()?.textContent).toBe('472');
+  });
 
   it('submits on Enter and keeps focus', () => {
     jest.useFakeTimers();

@@ -23,6 +23,7 @@ export const NumberField = memo(function NumberField({
   label,
   value,
   filter = 'digits',
+  placeholder,
   onChangeText,
   onSubmit,
   submitLabel,
@@ -49,7 +50,7 @@ export const NumberField = memo(function NumberField({
   };
   return (
     <View style={[styles.fill, { width: fit.width, backgroundColor: colors.field }]}>
-      {/* The text as the field would draw it at full size, out of sight, to measure it. */}
+      {/* The text, or else the placeholder, as the field draws it at full size, out of sight. */}
       <View style={styles.measure} pointerEvents="none" aria-hidden>
         <Text
           testID={`${label} measure`}
@@ -57,7 +58,7 @@ export const NumberField = memo(function NumberField({
           style={styles.text}
           onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
         >
-          {value}
+          {value || placeholder}
         </Text>
       </View>
       <FieldName label={label} labelId={labelId} />
@@ -66,6 +67,9 @@ export const NumberField = memo(function NumberField({
         {...fieldNameProps(label, labelId)}
         {...keypadBarProps(barId)}
         value={value}
+        placeholder={placeholder}
+        // Material's medium emphasis, as the selector's drop arrow.
+        placeholderTextColor={colors.dropArrow}
         selection={selection}
         onChangeText={edit}
         onSubmitEditing={onSubmit}

@@ -49,6 +49,7 @@ export const NumberField = memo(function NumberField({
   label,
   value,
   filter = 'digits',
+  placeholder,
   onChangeText,
   onSubmit,
   minWidth,
@@ -80,6 +81,8 @@ export const NumberField = memo(function NumberField({
     webStyles.input,
     styles.text,
     styles.input,
+    // react-native-web writes the placeholder's colour as a ::placeholder rule.
+    { placeholderTextColor: colors.dropArrow } as TextStyle,
     { fontSize: FONT_SIZE * fit.textScale, color: colors.text },
   ]);
 
@@ -93,7 +96,7 @@ export const NumberField = memo(function NumberField({
 
   return (
     <View style={[styles.fill, { width: fit.width, backgroundColor: colors.field }]}>
-      {/* The text as the field would draw it at full size, out of sight, to measure it. */}
+      {/* The text, or else the placeholder, as the field draws it at full size, out of sight. */}
       <View style={styles.measure} pointerEvents="none" aria-hidden>
         <Text
           testID={`${label} measure`}
@@ -103,7 +106,7 @@ export const NumberField = memo(function NumberField({
             setMinTextScale(smallestFontSize() / FONT_SIZE);
           }}
         >
-          {value}
+          {value || placeholder}
         </Text>
       </View>
       <input
@@ -118,6 +121,7 @@ export const NumberField = memo(function NumberField({
         spellCheck={false}
         aria-label={label}
         data-testid={label}
+        placeholder={placeholder}
         value={value}
         onChange={(event) => edit(event.currentTarget.value)}
         onKeyDown={onKeyDown}
