@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { holdScript, interactive } from './calculatorPage';
 
@@ -60,5 +60,81 @@ test.describe('472 typed at once into the code field as it paints, the script ar
       await page.getByRole('button', { name: 'Code to value' }).click();
       await expect(page.getByTestId('result')).toHaveText('4700.0pF = 4.7nF = 0.0047uF');
     });
+  }
+});
+
+/** The page's own note, outside the calculator, while it says `text`. */
+const noteSaying = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+const STARTING = 'The unit menu opens once the page has loaded.';
+const LATE =
+  'The page has not finished loading, so the unit menu cannot open. Reload to try again.';
+const SCRIPT = /\/_expo\/static\/js\/web\/.*\.js$/;
+
+test('says when the unit menu will open if the selector is pressed before the script has run', async ({
+  page,
+}) => {
+  const { release, requested } = await holdScript(page);
+  await page.goto('./', { waitUntil: 'domcontentloaded' });
+  const unit = page.getByRole('button', { name: 'Unit' });
+  await expect(noteSaying(page, STARTING)).toHaveCount(0);
+  await unit.click();
+  await requested;
+  await expect(noteSaying(page, STARTING)).toBeVisible();
+  await expect(page.getByRole('menuitemradio')).toHaveCount(0);
+
+  const loaded = page.waitForResponse(SCRIPT);
+  release();
+  await loaded;
+  // Gone once the script has started the app, which opens the menu from then on.
+  await expect(page.locator('#velmora-note')).toHaveCount(0);
+  await unit.click();
+  await expect(page.getByRole('menuitemradio')).toHaveCount(3);
+});
+
+test('says so when the page’s script has not arrived after a few seconds', async ({ page }) => {
+  await page.clock.install();
+  await holdScript(page);
+  await page.goto('./', { waitUntil: 'domcontentloaded' });
+  await page.clock.runFor(7000);
+  await expect(noteSaying(page, LATE)).toHaveCount(0);
+  await page.clock.runFor(1000);
+  await expect(noteSaying(page, LATE)).toBeVisible();
+  const note = await noteSaying(page, LATE).boundingBox();
+  const window = page.viewportSize();
+  expect(note!.x).toBeGreaterThanOrEqual(0);
+  expect(note!.x + note!.width).toBeLessThanOrEqual(window!.width);
+  expect(note!.y + note!.height).toBeLessThanOrEqual(window!.height);
+});
+
+test('says so at once when the page’s script fails to load', async ({ page }) => {
+  await page.route(SCRIPT, (route) => route.abort());
+  await page.goto('./', { waitUntil: 'domcontentloaded' });
+  await expect(noteSaying(page, LATE)).toBeVisible();
+});
+
+test('tells a browser with scripts off that the calculator needs them, in the page’s own look', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({
+    javaScriptEnabled: false,
+    baseURL: test.info().project.use.baseURL,
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto('./');
+    // Playwright's text and role queries pass over a noscript element's contents.
+    const note = page.locator('noscript > div');
+    await expect(note).toBeVisible();
+    await expect(note).toHaveText('This calculator needs JavaScript: turn it on to convert.');
+    const heading = page.getByRole('heading', { name: 'Velmora', level: 1 });
+    const fontOf = (element: typeof note) =>
+      element.evaluate((node) => getComputedStyle(node).fontFamily);
+    expect(await fontOf(note)).toBe(await fontOf(heading));
+    // Over the foot of the page, not above the title bar, which keeps the top.
+    expect((await page.getByRole('banner').boundingBox())?.y).toBe(0);
+    const box = await note.boundingBox();
+    expect(box!.y + box!.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+  } finally {
+    await context.close();
   }
 });

@@ -73,6 +73,33 @@ async function loadRenderer() {
  */
 const COLOR_SCHEME = `<meta name="color-scheme" content="light dark">\n<style>${colorSchemeCss}</style>`;
 
+/** react-native-web's System font, which the page's own text is drawn in. */
+const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+/**
+ * What the page says of itself until its script has run, in a status region outside React's
+ * root, so that hydration never meets it: a unit selector pressed before then says when it will
+ * open, a script that has not arrived after a few seconds (or failed to) says so, and a browser
+ * with scripts off is told it needs them. Drawn as a Material snackbar at the foot of the window.
+ */
+const NOTES = {
+  starting: 'The unit menu opens once the page has loaded.',
+  late: 'The page has not finished loading, so the unit menu cannot open. Reload to try again.',
+  noScript: 'This calculator needs JavaScript: turn it on to convert.',
+  lateAfterMs: 8000,
+};
+const NOTE_STYLE = [
+  '<style>',
+  '.velmora-note{position:fixed;left:50%;bottom:calc(16px + env(safe-area-inset-bottom));',
+  'transform:translateX(-50%);box-sizing:border-box;width:max-content;max-width:calc(100% - 16px);',
+  'padding:14px 16px;border-radius:4px;background:#323232;color:rgba(255,255,255,.87);',
+  `font:14px/20px ${SYSTEM_FONT};box-shadow:0 3px 5px rgba(0,0,0,.2),0 6px 10px rgba(0,0,0,.14);z-index:1}`,
+  '.velmora-note:empty{display:none}',
+  '</style>',
+].join('');
+const NOTE = '<div id="velmora-note" class="velmora-note" role="status"></div>';
+const NO_SCRIPT = `<noscript><div class="velmora-note">${NOTES.noScript}</div></noscript>`;
+
 /** The exported page's script, and the address each picture was exported to. */
 function exportedFiles(folder) {
   const page = readFileSync(join(folder, 'index.html'), 'utf8');
@@ -113,13 +140,32 @@ function withFirstScreen(folder, { html, styles }) {
   // Started once the HTML has been painted, so that the script does not hold up the first
   // paint: on the first paint entry, or at once where there is none to wait for (a hidden
   // tab paints nothing, and older browsers report no paints).
+  // Until the script has loaded and started React, which then replays a press made while it
+  // hydrates, the notes speak for the page.
   const start = [
     '<script>',
     'globalThis.__EXPO_ROUTER_HYDRATE__ = true;',
     '(() => {',
+    "  const note = document.getElementById('velmora-note');",
+    '  let loaded = false;',
+    '  const say = (text) => {',
+    '    if (!loaded && note) note.textContent = text;',
+    '  };',
+    '  const pressed = ({ target }) => {',
+    `    if (target instanceof Element && target.closest('[aria-haspopup="menu"]')) say(${JSON.stringify(NOTES.starting)});`,
+    '  };',
+    "  addEventListener('click', pressed, true);",
+    `  const late = setTimeout(() => say(${JSON.stringify(NOTES.late)}), ${NOTES.lateAfterMs});`,
     '  const start = () => {',
     "    const script = document.createElement('script');",
     `    script.src = ${JSON.stringify(src)};`,
+    '    script.onload = () => {',
+    '      loaded = true;',
+    '      clearTimeout(late);',
+    "      removeEventListener('click', pressed, true);",
+    '      note?.remove();',
+    '    };',
+    `    script.onerror = () => say(${JSON.stringify(NOTES.late)});`,
     '    document.body.append(script);',
     '  };',
     "  const paints = globalThis.PerformanceObserver?.supportedEntryTypes?.includes('paint');",
@@ -135,11 +181,14 @@ function withFirstScreen(folder, { html, styles }) {
     .replace(
       '</head>',
       // The script is fetched alongside the paint, and run once it is done.
-      `<link rel="preload" as="script" href="${src}">\n${exported(preloads.join('\n'))}\n${COLOR_SCHEME}\n${styles}\n</head>`,
+      `<link rel="preload" as="script" href="${src}">\n${exported(preloads.join('\n'))}\n${COLOR_SCHEME}\n${styles}\n${NOTE_STYLE}\n</head>`,
     )
-    .replace('<div id="root"></div>', `<div id="root">${screen}</div>`)
+    .replace('<div id="root"></div>', `<div id="root">${screen}</div>\n${NOTE}`)
+    // Expo's web template (@expo/cli's static/template/index.html) says it in the browser's
+    // default font at the top of the page, above the calculator.
+    .replace(/<noscript>[^<]*<\/noscript>/, NO_SCRIPT)
     .replace(script, start);
-  if (!written.includes(screen) || written.includes(script)) {
+  if (!written.includes(screen) || written.includes(script) || !written.includes(NO_SCRIPT)) {
     throw new Error(`${folder}/index.html is not laid out as an Expo web export.`);
   }
   return written;
