@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { EARLY_PAGE_KEY } from '../src/main/earlyPage/handOver';
 import { holdScript, interactive } from './calculatorPage';
 
 test('converts what was typed before the script ran, on the page itself, and once only', async ({
@@ -38,6 +39,13 @@ const RELEASES = [
   { releaseAfter: 2, lastKeyOnArrival: true },
 ];
 
+/**
+ * Resolves once the app's own handlers have the page: the early script's have come off it, as
+ * the screen's state takes over what it left (the interactive mark is the early script's).
+ */
+const takenOver = (page: Page) =>
+  expect.poll(() => page.evaluate((key) => key in window, EARLY_PAGE_KEY)).toBe(false);
+
 test.describe('472 typed at once into the code field as it paints, the script arriving mid-typing', () => {
   for (let load = 0; load < 20; load += 1) {
     const { releaseAfter, lastKeyOnArrival } = RELEASES[load % RELEASES.length]!;
@@ -55,7 +63,8 @@ test.describe('472 typed at once into the code field as it paints, the script ar
         await page.keyboard.press(key);
         if (index + 1 === releaseAfter) release();
       }
-      await interactive(page);
+      await arrived;
+      await takenOver(page);
       await expect(code).toHaveValue('472');
       await page.getByRole('button', { name: 'Code to value' }).click();
       await expect(page.getByTestId('result')).toHaveText('4700.0pF = 4.7nF = 0.0047uF');
