@@ -25,6 +25,8 @@ const PAIRS: readonly [
   ['the unit (20 px)', 'text', ['page'], TEXT],
   ['the pressed unit selector', 'text', ['page', 'pressed'], TEXT],
   ["a field's figure (30 px bold)", 'text', ['page', 'field'], LARGE_OR_EDGE],
+  // The placeholder is drawn at the figure's size, so it is large text too.
+  ["a field's placeholder (30 px bold)", 'dropArrow', ['page', 'field'], LARGE_OR_EDGE],
   ['the result line (20 px)', 'result', ['results'], TEXT],
   ['the message line (15 px)', 'message', ['results'], TEXT],
   ["a menu's entry (16 px)", 'menuText', ['menu'], TEXT],
