@@ -2,12 +2,12 @@ import { memo, useId, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { fitField } from './fitField';
-import { filterEdit } from './editFilter';
 import { FieldName, fieldNameProps } from './fieldName';
 import { FONT_SIZE, TEXT_PADDING, fieldStyles as styles } from './fieldStyles';
 import { useColors } from '../theme';
 import { KeypadBar, keypadBarProps } from './KeypadBar';
 import type { NumberFieldProps } from './types';
+import { useFilteredEdit } from './useFilteredEdit';
 
 const KEYPADS = {
   digits: { keyboardType: 'number-pad', inputMode: 'numeric' },
@@ -38,16 +38,9 @@ export const NumberField = memo(function NumberField({
   const colors = useColors();
   const [textWidth, setTextWidth] = useState(0);
   const fit = fitField(textWidth, { minWidth, maxWidth, padding: TEXT_PADDING });
-  // Set only when the filter took characters out, so that the cursor stays where the user typed
-  // instead of jumping to the end; a new object each time, so the field applies it every time.
-  const [selection, setSelection] = useState<{ start: number; end: number }>();
+  const { cursor, edit } = useFilteredEdit(value, filter, onChangeText);
   const labelId = useId();
   const barId = useId();
-  const edit = (edited: string) => {
-    const { text, cursor } = filterEdit(value, edited, filter);
-    setSelection(text === edited ? undefined : { start: cursor, end: cursor });
-    onChangeText(text);
-  };
   return (
     <View style={[styles.fill, { width: fit.width, backgroundColor: colors.field }]}>
       {/* The text, or else the placeholder, as the field draws it at full size, out of sight. */}
@@ -70,7 +63,7 @@ export const NumberField = memo(function NumberField({
         placeholder={placeholder}
         // Material's medium emphasis, as the selector's drop arrow.
         placeholderTextColor={colors.dropArrow}
-        selection={selection}
+        selection={cursor}
         onChangeText={edit}
         onSubmitEditing={onSubmit}
         // Enter converts and the field keeps focus, and Android its keypad: React Native blurs

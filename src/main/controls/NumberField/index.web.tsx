@@ -8,12 +8,12 @@ import {
 } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { filterEdit } from './editFilter';
 import { FONT_SIZE, TEXT_PADDING, fieldStyles as styles } from './fieldStyles';
 import { useColors } from '../theme';
 import { fitField } from './fitField';
 import type { NumberFieldProps } from './types';
 import { useTextTypedEarly } from './useTextTypedEarly';
+import { useFilteredEdit } from './useFilteredEdit';
 
 /**
  * react-native-web's StyleSheet is a function too: the class names and the inline style it
@@ -62,21 +62,14 @@ export const NumberField = memo(function NumberField({
   const [textWidth, setTextWidth] = useState(0);
   const [minTextScale, setMinTextScale] = useState(0);
   const fit = fitField(textWidth, { minWidth, maxWidth, padding: TEXT_PADDING, minTextScale });
-  // Set only when the filter took characters out, so that the cursor stays where the user typed
-  // instead of jumping to the end; a new object each time, so the field applies it every time.
-  const [selection, setSelection] = useState<{ start: number; end: number }>();
+  const { cursor, edit } = useFilteredEdit(value, filter, onChangeText);
   const input = useRef<HTMLInputElement>(null);
   // Whether the mouse button now down is focusing the field, whose selection it must leave be.
   const focusingPress = useRef(false);
-  const edit = (edited: string) => {
-    const { text, cursor } = filterEdit(value, edited, filter);
-    setSelection(text === edited ? undefined : { start: cursor, end: cursor });
-    onChangeText(text);
-  };
   useTextTypedEarly(input, value, edit);
   useLayoutEffect(() => {
-    if (selection !== undefined) input.current?.setSelectionRange(selection.start, selection.end);
-  }, [selection]);
+    if (cursor !== undefined) input.current?.setSelectionRange(cursor.start, cursor.end);
+  }, [cursor]);
   const [className, style] = drawn([
     webStyles.input,
     styles.text,
