@@ -42,30 +42,37 @@ function startupGap({ interactive, startupWork, judged }) {
   ];
 }
 
+/** What a traced path to the interactive mark shows, in words. */
+function pathInWords(path) {
+  const busy = `until the mark the main thread was busy for ${ms(path.busy)} and idle for ${ms(path.idle)}`;
+  if (path.afterEvaluation === undefined) {
+    return (
+      `the page marked itself interactive at ${ms(path.interactive)}, its HTML having arrived at ${ms(path.html)}, ` +
+      `before its bundle had run (the bundle arrived at ${ms(path.bundleArrived)}, a download of ${ms(path.download)}, ` +
+      `and was evaluated from ${ms(path.evaluationStart)} to ${ms(path.evaluated)}); ${busy}`
+    );
+  }
+  return (
+    `the bundle arrived at ${ms(path.bundleArrived)} (a download of ${ms(path.download)}), ` +
+    `its evaluation took ${ms(path.evaluation)} and ended at ${ms(path.evaluated)}, ` +
+    `and from then until the mark at ${ms(path.interactive)} (rendering, hydration, effects) ` +
+    `${ms(path.afterEvaluation)} passed, the main thread busy for ${optionalMs(path.busyAfterEvaluation)} of them; ${busy}`
+  );
+}
+
 /**
  * Where the time until the interactive mark goes on the phone's network, when the
- * ratio is over its target: the medians of the traced loads, bundle download,
- * evaluation, and what follows it until the mark, for the app and the baseline.
+ * ratio is over its target: the medians of the traced loads of app and baseline.
  */
 function phoneGap({ phone, judged, runs }) {
   const { interactive, paths } = phone;
   const allowed = judged.phoneInteractive.target * interactive.baseline.median;
   if (!(interactive.app.median > allowed)) return [];
-  const path = (name) => {
-    const figures = paths[name];
-    return (
-      `the bundle arrived at ${ms(figures.bundleArrived)} (a download of ${ms(figures.download)}), ` +
-      `its evaluation took ${ms(figures.evaluation)} and ended at ${ms(figures.evaluated)}, ` +
-      `and from then until the mark at ${ms(figures.interactive)} (rendering, hydration, effects) ` +
-      `${ms(figures.afterEvaluation)} passed, the main thread busy for ${ms(figures.busyAfterEvaluation)} of them; ` +
-      `until the mark the main thread was busy for ${ms(figures.busy)} and idle for ${ms(figures.idle)}`
-    );
-  };
   return [
     `On the phone's network the app is interactive at ${ms(interactive.app.median)} against the baseline's`,
     `${ms(interactive.baseline.median)} at the median; the target allows ${ms(allowed)}, ${ms(interactive.app.median - allowed)} less. In the traced loads`,
-    `(medians of ${runs.phoneTraces} each): in the app, ${path('app')}. In the baseline, ${path('baseline')}.`,
-    ...(allowed < paths.app.bundleArrived
+    `(medians of ${runs.phoneTraces} each): in the app, ${pathInWords(paths.app)}. In the baseline, ${pathInWords(paths.baseline)}.`,
+    ...(allowed < paths.app.bundleArrived && paths.app.afterEvaluation !== undefined
       ? [
           `The time allowed ends before the app's bundle has even arrived (${ms(paths.app.bundleArrived)}), so no saving in its`,
           'evaluation or hydration alone can meet the target: only fewer bytes fetched before the page takes presses can.',
@@ -73,6 +80,34 @@ function phoneGap({ phone, judged, runs }) {
       : []),
     '',
   ];
+}
+
+/**
+ * Where the released app's repeat visit spends its time, on either network whose
+ * repeat ÷ first ratio is over its target: the medians of the traced pairs.
+ */
+function repeatGap({ judged, rounds, webAppVisits, phone, visitPaths, runs }) {
+  const networks = [
+    ['repeatVisit', 'the loopback', webAppVisits, visitPaths.loopback],
+    ['phoneRepeatVisit', "the phone's network", phone.webAppVisits, visitPaths.phone],
+  ];
+  return networks.flatMap(([key, where, visits, { first, repeat }]) => {
+    const allowed = judged[key].target * visits.first.interactive.median;
+    if (!(rounds.at(-1).judged[key].ratio > judged[key].target)) return [];
+    return [
+      `On ${where} the released app's repeat visit is interactive at ${ms(visits.repeat.interactive.median)} against its first`,
+      `visit's ${ms(visits.first.interactive.median)} at the median; the target allows ${ms(allowed)}. In the traced pairs (medians of ${runs.visitTraces}):`,
+      `the first visit's HTML arrived at ${ms(first.html)} from the network and the repeat's at ${ms(repeat.html)}, from the service`,
+      `worker in ${repeat.htmlByWorker} of ${repeat.count}; on the first visit ${pathInWords(first)}; on the repeat visit ${pathInWords(repeat)}.`,
+      ...(first.busy / first.interactive > judged[key].target
+        ? [
+            `A cache takes away only waiting (and what a code cache saves of compiling): on the first visit the main`,
+            `thread was busy for ${times(first.busy / first.interactive)} of the time until the mark, more than the target allows the whole repeat visit.`,
+          ]
+        : []),
+      '',
+    ];
+  });
 }
 
 /** Lighthouse's scores per preset, and every audit of the median run scoring below 0.9. */
@@ -126,25 +161,28 @@ function visitRows({ first, repeat }) {
   ];
 }
 
-/** The rows of the table of the path to the interactive mark on the phone's network. */
-function pathRows({ app, baseline }) {
-  const row = (step, figure) => `| ${step} | ${ms(figure(app))} | ${ms(figure(baseline))} |`;
+/** The rows of a table of paths to the interactive mark, a column for each path. */
+function pathRows(paths) {
+  const row = (step, figure) =>
+    `| ${step} | ${paths.map((path) => optionalMs(figure(path))).join(' | ')} |`;
   return [
+    `| HTML from the service worker | ${paths.map((path) => `${path.htmlByWorker} of ${path.count}`).join(' | ')} |`,
     row('HTML received', (path) => path.html),
     row('first contentful paint', (path) => path.paint),
+    row('interactive mark', (path) => path.interactive),
+    row('main thread busy until the mark', (path) => path.busy),
+    row('main thread idle until the mark (waiting)', (path) => path.idle),
     row('bundle requested', (path) => path.bundleRequested),
     row('bundle received', (path) => path.bundleArrived),
     row('bundle download (requested to received)', (path) => path.download),
     row('bundle evaluation starts', (path) => path.evaluationStart),
     row('bundle evaluation (compile and run)', (path) => path.evaluation),
-    row('interactive mark', (path) => path.interactive),
+    row('bundle evaluation ends', (path) => path.evaluated),
     row(
-      'evaluation end to the mark (rendering, hydration, effects)',
+      'evaluation end to the mark (rendering, hydration, effects), where the mark came after it',
       (path) => path.afterEvaluation,
     ),
     row('… of which the main thread was busy', (path) => path.busyAfterEvaluation),
-    row('main thread busy until the mark', (path) => path.busy),
-    row('main thread idle until the mark (waiting)', (path) => path.idle),
   ];
 }
 
@@ -260,8 +298,9 @@ export function writeResults(results, path) {
     "  (CDP `Emulation.setCPUThrottlingRate`). No script of the benchmark's is in the page before its",
     '  load event; then one CDP `Runtime.evaluate` reads, through a buffered `PerformanceObserver`,',
     '  the first contentful paint (Paint Timing) and the time of the `velmora-interactive` mark, which',
-    "  the app sets in an effect once the calculator's handlers are attached and the baseline sets in",
-    '  an effect of its own. A load that recorded no paint is counted as missing. Times are',
+    "  the app's page sets once it takes presses (its early script, once its handlers are on the",
+    "  page's HTML, before the bundle has run) and the baseline sets in an effect of its own. A load",
+    '  that recorded no paint is counted as missing. Times are',
     "  milliseconds from the navigation's start. After reading, each load checks that the screen",
     '  works: in the app, the digits 4, 7 and 2 typed into the emptied code field arrive, and a press',
     '  of Code to value converts them to 4700.0pF = 4.7nF = 0.0047uF; in the baseline, a press',
@@ -294,16 +333,16 @@ export function writeResults(results, path) {
     '  which the benchmark acts as a user who types the moment the code field is on screen. A script',
     "  added through CDP before the page's own reports the field's centre once an IntersectionObserver",
     '  first sees it on screen; the benchmark then clicks it, selects what it holds, types 472 and',
-    "  presses Enter, all as real input through CDP. A press on the page's HTML before its script has",
-    '  taken over does nothing (the down arrow is drawn disabled then), so if the result is not there',
-    '  by the time the down arrow is enabled, the page reports that at once and the benchmark clicks',
-    "  the arrow. The figure is the time from the field's first paint to the MutationObserver's record",
-    '  of the result line reading 4700.0pF = 4.7nF = 0.0047uF. Element Timing reports no input, so the',
-    "  field's first paint is the page's first contentful paint, the field being in the page's HTML",
-    '  and so in the document before that paint (were it not, the first frame it was on screen in).',
-    '  Nothing polls inside that span: each step waits for an event',
-    "  the page sends; the benchmark's own reaction times (its first key after the paint, its click",
-    "  after the arrow was enabled, both from the input events' time stamps) are given beside it.",
+    '  presses Enter, all as real input through CDP. Should that Enter not convert (a page whose HTML',
+    '  takes no press before its script has run draws the down arrow disabled until then), the page',
+    '  reports the down arrow the moment it is enabled, and the benchmark clicks it; the table says',
+    "  how many loads the first Enter converted. The figure is the time from the field's first paint",
+    "  to the MutationObserver's record of the result line reading 4700.0pF = 4.7nF = 0.0047uF.",
+    "  Element Timing reports no input, so the field's first paint is the page's first contentful",
+    "  paint, the field being in the page's HTML and so in the document before that paint (were it",
+    '  not, the first frame it was on screen in). Nothing polls inside that span: each step waits for',
+    "  an event the page sends; the benchmark's own reaction times (its first key after the paint, its",
+    "  click after the arrow was enabled, both from the input events' time stamps) are given beside it.",
     `- Rounds: each round is ${runs.startup} cold loads of the app and ${runs.startup} of the baseline, alternating, and`,
     `  ${runs.visits} pairs of visits; then, on the phone's network, ${runs.phoneStartup} cold loads of each and ${runs.phoneVisits} pairs of visits.`,
     '  After each round, each judged ratio (a ratio of medians) gets a 95 %',
@@ -339,6 +378,7 @@ export function writeResults(results, path) {
     '',
     ...startupGap(results),
     ...phoneGap(results),
+    ...repeatGap(results),
     Object.values(last.judged).every(({ settled }) => settled)
       ? `It took ${last.round} rounds, ${last.loads} cold loads of each page and ${last.visits} pairs of visits, and on the phone's network ${last.phoneLoads} and ${last.phoneVisits}, for all ${Object.keys(judged).length} ratios to settle.`
       : `After ${last.round} rounds, ${last.loads} cold loads of each page and ${last.visits} pairs of visits, and on the phone's network ${last.phoneLoads} and ${last.phoneVisits}, not every ratio was settled.`,
@@ -415,14 +455,25 @@ export function writeResults(results, path) {
       .filter(([, figures]) => figures.missed.length > 0)
       .map(
         ([network, figures]) =>
-          `On the ${network === 'phone' ? "phone's network" : 'loopback'}, ${figures.missed.length} loads never read right; the result line read: ${figures.missed.map((line) => `"${line}"`).join(', ')}.`,
+          `On the ${network === 'phone' ? "phone's network" : 'loopback'}, ${figures.missed.length} loads never read right; the result line read: ${figures.missed.map((line) => `"${line}"`).join(', ')}.\n`,
       ),
     `The path to the interactive mark on the phone's network, median of ${runs.phoneTraces} traced loads each (ms from`,
     'navigation; each figure the median of its own, so they need not add up):',
     '',
     '| step | app | baseline |',
     '| --- | --- | --- |',
-    ...pathRows(phone.paths),
+    ...pathRows([phone.paths.app, phone.paths.baseline]),
+    '',
+    `The same path for the released web app, first and repeat visit, median of ${runs.visitTraces} traced pairs each:`,
+    '',
+    "| step | loopback, first | loopback, repeat | phone's network, first | phone's network, repeat |",
+    '| --- | --- | --- | --- | --- |',
+    ...pathRows([
+      results.visitPaths.loopback.first,
+      results.visitPaths.loopback.repeat,
+      results.visitPaths.phone.first,
+      results.visitPaths.phone.repeat,
+    ]),
     '',
     `Start-up work on the main thread until the interactive mark, median of ${runs.traces} traced loads each at`,
     `${results.cpuSlowdown}x CPU (Chromium's trace events; a kind nested in another counts in both):`,

@@ -46,7 +46,8 @@ if (builtWebApp !== undefined && !quick) {
   // The recorded figures are always of a release built in the same run.
   throw new Error('--web-app is for quick runs only.');
 }
-const builds = join(root, 'bench', '.builds');
+// A full run builds apart from the smoke runs, which npm test starts while it may be going.
+const builds = join(root, 'bench', '.builds', ...(quick ? [] : ['full']));
 const expo = join(root, 'node_modules', '.bin', 'expo');
 
 const RUNS = quick
@@ -64,6 +65,7 @@ const RUNS = quick
       phoneVisits: 1,
       typedCode: 1,
       phoneTraces: 1,
+      visitTraces: 1,
     }
   : {
       // Start-up rounds go on until every judged ratio's interval settles its
@@ -82,6 +84,7 @@ const RUNS = quick
       phoneVisits: 3,
       typedCode: 20,
       phoneTraces: 5,
+      visitTraces: 3,
     };
 const CPU_SLOWDOWN = 4;
 
@@ -244,12 +247,20 @@ async function pageTimes(cdp) {
  * given, waits for its load event and reads its times. `instrument` is an init
  * script to add first (only pages that time presses have one); with `network`,
  * the page's requests go through PHONE_NETWORK; `trace` is true or the trace's
- * categories.
+ * categories, and with `traceUntilIdle` the trace goes on until the network has
+ * been idle for 500 ms, so that it holds what the page ran after its times.
  */
 async function load(
   browser,
   url,
-  { slowdown = 1, context, instrument, trace = false, network = false } = {},
+  {
+    slowdown = 1,
+    context,
+    instrument,
+    trace = false,
+    traceUntilIdle = false,
+    network = false,
+  } = {},
 ) {
   const ownContext =
     context === undefined
@@ -267,6 +278,7 @@ async function load(
   }
   await page.goto(url);
   const times = await pageTimes(cdp);
+  if (trace && traceUntilIdle) await page.waitForLoadState('networkidle');
   const events = trace ? JSON.parse((await browser.stopTracing()).toString()).traceEvents : [];
   if (times.interactive === undefined) throw new Error(`${url} set no ${INTERACTIVE_MARK} mark.`);
   return {
@@ -620,6 +632,7 @@ function watchTypedCode({ field, arrow, result, expected }) {
       state.entered &&
       state.arrowAt === undefined &&
       button !== null &&
+      !button.disabled &&
       button.getAttribute('aria-disabled') !== 'true'
     ) {
       state.arrowAt = performance.now();
@@ -648,23 +661,29 @@ function watchTypedCode({ field, arrow, result, expected }) {
  * presses that. Every step is real input through CDP, sent the moment the page
  * reports what it waits for, so no wait of the benchmark's own falls inside the
  * timed span. Returns the milliseconds from the field's first paint until the
- * result line read right (undefined if it never did within 30 s) and the
- * benchmark's own reaction times.
+ * result line read right (undefined if it never did within TYPED_CODE_TIMEOUT_MS)
+ * and the benchmark's own reaction times.
  */
+const TYPED_CODE_TIMEOUT_MS = 20_000;
+
 async function typedCode(browser, { network = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   if (network) await throttleNetwork(cdp);
+  let ended = false;
   let shown;
   const done = new Promise((resolve) => (shown = resolve));
+  done.then(() => (ended = true));
   const failures = [];
-  // A failed step ends the wait; the load is then counted as missing, with the reason.
+  // A failed step ends the wait, and the load is counted as missing; one failing as the
+  // page closes, after the result showed, is no failure.
   const step = (action) => async (source, point) => {
     try {
       await action(point);
     } catch (error) {
+      if (ended) return;
       failures.push(error.message);
       shown();
     }
@@ -686,11 +705,11 @@ async function typedCode(browser, { network = false } = {}) {
   await page.exposeBinding('__benchShown', () => shown());
   await page.addInitScript(watchTypedCode, {
     field: 'input[aria-label="Capacitor code"]',
-    arrow: '[role="button"][aria-label="Code to value"]',
+    arrow: 'button[aria-label="Code to value"], [role="button"][aria-label="Code to value"]',
     result: TARGETS.app.result,
     expected: RESULT_OF_472,
   });
-  const timeout = setTimeout(() => shown(), 30_000);
+  const timeout = setTimeout(() => shown(), TYPED_CODE_TIMEOUT_MS);
   await page.goto(TARGETS.app.url);
   await done;
   clearTimeout(timeout);
@@ -713,17 +732,22 @@ async function typedCode(browser, { network = false } = {}) {
 }
 
 /**
- * The path to the interactive mark of one traced cold load at the start-up
- * slowdown on PHONE_NETWORK, in ms from navigation: when the HTML and the bundle
- * had arrived, when the bundle was evaluated, and how much of the time until the
- * mark the main thread was busy (its top-level tasks), in all and after the
- * bundle's evaluation (rendering, hydration, effects).
+ * The path to the interactive mark of one traced load of `url` at the start-up
+ * slowdown, on PHONE_NETWORK with `network`, in `context` when given, in ms from
+ * navigation: when the HTML (and whether the service worker answered it) and the
+ * bundle had arrived, when the bundle was evaluated, and how much of the time
+ * until the mark the main thread was busy (its top-level tasks), in all and after
+ * the bundle's evaluation (rendering, hydration, effects) where the mark comes
+ * after it. `loaded` runs on the page before it closes.
  */
-async function phoneStartupPath(browser, name) {
-  const { page, times, events, close } = await load(browser, TARGETS[name].url, {
+async function startupPath(browser, url, { network = false, context, loaded } = {}) {
+  const { page, times, events, close } = await load(browser, url, {
     slowdown: CPU_SLOWDOWN,
-    network: true,
+    network,
+    context,
     trace: [...TRACE_CATEGORIES, 'toplevel'],
+    // A page that marks itself interactive before its bundle has arrived evaluates it later.
+    traceUntilIdle: true,
   });
   const fetched = await page.evaluate(() => {
     const [navigation] = performance.getEntriesByType('navigation');
@@ -732,6 +756,7 @@ async function phoneStartupPath(browser, name) {
       .find((entry) => /\/_expo\/static\/js\/web\/index-[^/]*\.js$/.test(entry.name));
     return {
       html: navigation.responseEnd,
+      htmlByWorker: navigation.workerStart > 0,
       bundle: bundle && {
         url: bundle.name,
         requested: bundle.requestStart,
@@ -739,8 +764,9 @@ async function phoneStartupPath(browser, name) {
       },
     };
   });
+  await loaded?.(page);
   await close();
-  if (fetched.bundle === undefined) throw new Error(`${name}'s page fetched no bundle.`);
+  if (fetched.bundle === undefined) throw new Error(`${url} fetched no bundle.`);
   const mark = events.find(
     (event) => event.name === INTERACTIVE_MARK && event.cat.includes('blink.user_timing'),
   );
@@ -756,7 +782,7 @@ async function phoneStartupPath(browser, name) {
       event.pid === main?.pid &&
       event.args?.data?.url === fetched.bundle.url,
   );
-  if (evaluation === undefined) throw new Error(`${name}'s trace has no evaluation of its bundle.`);
+  if (evaluation === undefined) throw new Error(`${url}'s trace has no evaluation of its bundle.`);
   const tasks = events
     .filter(
       (event) =>
@@ -768,8 +794,11 @@ async function phoneStartupPath(browser, name) {
     .map((event) => [at(event.ts), at(event.ts + event.dur)]);
   const evaluated = at(evaluation.ts + evaluation.dur);
   const busy = coveredWithin(tasks, 0, times.interactive);
+  // A page that takes presses before its bundle has run marks itself before it.
+  const markAfterEvaluation = times.interactive > evaluated;
   return {
     html: fetched.html,
+    htmlByWorker: fetched.htmlByWorker,
     paint: times.paint,
     bundleRequested: fetched.bundle.requested,
     bundleArrived: fetched.bundle.arrived,
@@ -778,11 +807,27 @@ async function phoneStartupPath(browser, name) {
     evaluation: evaluation.dur / 1000,
     evaluated,
     interactive: times.interactive,
-    afterEvaluation: times.interactive - evaluated,
-    busyAfterEvaluation: coveredWithin(tasks, evaluated, times.interactive),
+    afterEvaluation: markAfterEvaluation ? times.interactive - evaluated : undefined,
+    busyAfterEvaluation: markAfterEvaluation
+      ? coveredWithin(tasks, evaluated, times.interactive)
+      : undefined,
     busy,
     idle: times.interactive - busy,
   };
+}
+
+/** A traced first visit to the released web app and its repeat visit, as `firstAndRepeatVisit` makes them. */
+async function tracedVisits(browser, { network = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const first = await startupPath(browser, WEB_APP.url, {
+    network,
+    context,
+    loaded: (page) => page.evaluate(async () => Boolean(await navigator.serviceWorker.ready)),
+  });
+  const repeat = await startupPath(browser, WEB_APP.url, { network, context });
+  await context.close();
+  if (!repeat.htmlByWorker) throw new Error('The traced repeat visit had no service worker.');
+  return { first, repeat };
 }
 
 function engineTimes() {
@@ -924,13 +969,32 @@ try {
   console.log('Start-up work ...');
   const traced = await alternating(RUNS.traces, (name) => startupWork(browser, name));
   console.log("Start-up on the phone's network, traced ...");
-  const phonePaths = await alternating(RUNS.phoneTraces, (name) => phoneStartupPath(browser, name));
+  const phonePaths = await alternating(RUNS.phoneTraces, (name) =>
+    startupPath(browser, TARGETS[name].url, { network: true }),
+  );
+  console.log('Visits to the released web app, traced ...');
+  const visitPaths = { loopback: [], phone: [] };
+  for (let run = 0; run < RUNS.visitTraces; run++) {
+    for (const network of run % 2 === 0 ? [false, true] : [true, false]) {
+      visitPaths[network ? 'phone' : 'loopback'].push(await tracedVisits(browser, { network }));
+    }
+  }
   console.log('Typed code ...');
   // The loopback and the phone's network in turn, so that drift falls on both.
   const typed = { loopback: [], phone: [] };
-  for (let run = 0; run < RUNS.typedCode; run++) {
+  typing: for (let run = 0; run < RUNS.typedCode; run++) {
     for (const network of run % 2 === 0 ? [false, true] : [true, false]) {
-      typed[network ? 'phone' : 'loopback'].push(await typedCode(browser, { network }));
+      const figures = await typedCode(browser, { network });
+      typed[network ? 'phone' : 'loopback'].push(figures);
+      if (figures.shown !== undefined) continue;
+      const line = `the result line read "${figures.lines.at(-1) ?? ''}"`;
+      // The smoke run fails on it; a full run reports it, and stops once no load has read right.
+      if (quick) throw new Error(`A code typed at once never converted: ${line}.`);
+      const all = [...typed.loopback, ...typed.phone];
+      if (all.length >= 4 && all.every((load) => load.shown === undefined)) {
+        console.warn(`No typed code converted in ${all.length} loads (${line}); stopping them.`);
+        break typing;
+      }
     }
   }
   console.log('Press latency ...');
@@ -985,12 +1049,17 @@ try {
       paint: mapBoth(phoneStartups, (runs) => spread(runs.map((run) => run.paint))),
       interactive: mapBoth(phoneStartups, (runs) => spread(runs.map((run) => run.interactive))),
       webAppVisits: visitFigures(phoneVisits),
-      paths: mapBoth(phonePaths, (runs) =>
-        Object.fromEntries(
-          Object.keys(runs[0]).map((key) => [key, spread(runs.map((run) => run[key])).median]),
-        ),
-      ),
+      paths: mapBoth(phonePaths, medianPath),
     },
+    visitPaths: Object.fromEntries(
+      Object.entries(visitPaths).map(([network, pairs]) => [
+        network,
+        {
+          first: medianPath(pairs.map((pair) => pair.first)),
+          repeat: medianPath(pairs.map((pair) => pair.repeat)),
+        },
+      ]),
+    ),
     typedCode: Object.fromEntries(
       Object.entries(typed).map(([network, runs]) => [network, typedFigures(runs)]),
     ),
@@ -1026,6 +1095,18 @@ try {
 
 function mapBoth(figures, summarise) {
   return { app: summarise(figures.app), baseline: summarise(figures.baseline) };
+}
+
+/** Each figure of traced start-up paths, the median of its own; a flag, how many held it. */
+function medianPath(paths) {
+  const figures = Object.keys(paths[0]).map((key) => {
+    const values = paths.map((path) => path[key]);
+    return [
+      key,
+      typeof values[0] === 'boolean' ? values.filter(Boolean).length : spread(values).median,
+    ];
+  });
+  return { ...Object.fromEntries(figures), count: paths.length };
 }
 
 /** Paint and interactive spreads of pairs of visits, and how long the bundle took to fetch. */

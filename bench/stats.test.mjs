@@ -362,6 +362,7 @@ function results(paint, { judged: otherRatios, ...figures } = {}) {
     ...{ html: 10, paint: 20, bundleRequested: 30, bundleArrived: 40, download: 10 },
     ...{ evaluationStart: 50, evaluation: 10, evaluated: 60, interactive: 100 },
     ...{ afterEvaluation: 40, busyAfterEvaluation: 30, busy: 70, idle: 30 },
+    ...{ htmlByWorker: 0, count: 1 },
   };
   const typed = {
     ...times,
@@ -404,6 +405,10 @@ function results(paint, { judged: otherRatios, ...figures } = {}) {
       interactive: both(times),
       webAppVisits: { first: visit, repeat: visit },
       paths: both(path),
+    },
+    visitPaths: {
+      loopback: { first: path, repeat: { ...path, htmlByWorker: 1 } },
+      phone: { first: path, repeat: { ...path, htmlByWorker: 1 } },
     },
     typedCode: { loopback: typed, phone: typed },
     startupWork: [{ kind: 'layout', app: 1, baseline: 1 }],
@@ -507,6 +512,23 @@ describe("the targets table's other rows", () => {
       assert.equal(metOf(report, 'press latency p95 at most one frame'), met);
     });
   }
+
+  test("a repeat visit's traced path is told for each network whose ratio is over its target", () => {
+    const report = writeResults(
+      results(unmet, {
+        judged: {
+          repeatVisit: { ...unmet, ratio: 0.61 },
+          phoneRepeatVisit: { ...unmet, ratio: 0.6 },
+        },
+      }),
+    ).split('\n');
+    const told = (where) =>
+      report.some((line) =>
+        line.startsWith(`On ${where} the released app's repeat visit is interactive at`),
+      );
+    assert.equal(told('the loopback'), true);
+    assert.equal(told("the phone's network"), false);
+  });
 
   test("the phone network's start-up path is told only when interactive is over its target", () => {
     const interactive = (app) => ({
