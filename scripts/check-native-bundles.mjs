@@ -30,7 +30,8 @@ const BOTH_HOLD = [
   `${ADS}ads/InterstitialAd.ts`,
   `${ADS}AdsConsent.ts`,
   `${ADS}AdEventType.ts`,
-  `${ADS}specs/modules/NativeConsentModule.ts`,
+  // The consent module's native interface, wherever the library keeps it.
+  /\/NativeConsentModule\.ts$/,
   `${ADS}internal/NativeError.ts`,
 ];
 /** What each platform's bundle must hold of its own. */
@@ -98,7 +99,9 @@ try {
     );
     for (const path of [...BOTH_HOLD, ...OWN[platform]]) {
       assert.ok(
-        sources.some((source) => source.startsWith(path)),
+        sources.some((source) =>
+          typeof path === 'string' ? source.startsWith(path) : path.test(source),
+        ),
         `${platform}: the bundle holds ${path}`,
       );
     }
