@@ -14,25 +14,19 @@ const require = createRequire(import.meta.url);
 /** The early script, ready to sit between <script> and </script>. */
 export async function earlyPageScript() {
   const Metro = require('metro');
-  const { getDefaultConfig } = require('expo/metro-config');
   const folder = mkdtempSync(join(tmpdir(), 'velmora-early-page-'));
   try {
     const out = join(folder, 'early.js');
-    const defaults = getDefaultConfig(root);
-    const config = await Metro.loadConfig(
-      { cwd: root },
-      {
-        ...defaults,
-        transformer: { ...defaults.transformer, globalPrefix: '__velmoraEarly' },
-        // No React Native polyfills (console, ErrorUtils) and nothing run ahead of the entry:
-        // the page's bundle brings its own.
-        serializer: {
-          ...defaults.serializer,
-          getPolyfills: () => [],
-          getModulesRunBeforeMainModule: () => [],
-        },
+    // The app's own Metro settings (metro.config.js), with these on top.
+    const config = Metro.mergeConfig(await Metro.loadConfig({ cwd: root }), {
+      transformer: { globalPrefix: '__velmoraEarly' },
+      // No React Native polyfills (console, ErrorUtils) and nothing run ahead of the entry:
+      // the page's bundle brings its own.
+      serializer: {
+        getPolyfills: () => [],
+        getModulesRunBeforeMainModule: () => [],
       },
-    );
+    });
     await Metro.runBuild(config, {
       entry: './src/main/earlyPage/index.ts',
       platform: 'web',

@@ -32,12 +32,11 @@ class ImmediateChannel {
 /** Bundles the render entry for the web with the app's Metro settings, and loads it. */
 async function loadRenderer() {
   const Metro = require('metro');
-  const { getDefaultConfig } = require('expo/metro-config');
   process.env.NODE_ENV = 'production';
   const folder = mkdtempSync(join(tmpdir(), 'velmora-prerender-'));
   try {
     const out = join(folder, 'render.js');
-    const config = await Metro.loadConfig({ cwd: root }, getDefaultConfig(root));
+    const config = await Metro.loadConfig({ cwd: root });
     await Metro.runBuild(config, {
       entry: './scripts/prerenderEntry.tsx',
       platform: 'web',
