@@ -27,4 +27,18 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    files: ['src/**'],
+    rules: {
+      // The app's bundles leave out the decoder these need (metro.config.js).
+      'no-restricted-properties': [
+        'error',
+        ...['getTCModel', 'getUserChoices'].map((property) => ({
+          object: 'AdsConsent',
+          property,
+          message: 'The consent string decoder is not bundled: use AdsConsent.getConsentInfo.',
+        })),
+      ],
+    },
+  },
 ]);

@@ -3,7 +3,7 @@
 // profile) into a temporary folder, and checks from their source maps that each
 // holds the native side of every platform interface, the ad library's modules
 // the app's ad and consent paths use, and none of the web stand-ins nor the ad
-// library's parts the app never imports. Runs offline.
+// library's parts the app never calls. Runs offline.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -33,6 +33,8 @@ const BOTH_HOLD = [
   // The consent module's native interface, wherever the library keeps it.
   /\/NativeConsentModule\.ts$/,
   `${ADS}internal/NativeError.ts`,
+  // What metro.config.js gives AdsConsent for the consent string decoder.
+  'src/main/ads/noConsentStringDecoder.ts',
 ];
 /** What each platform's bundle must hold of its own. */
 const OWN = {
@@ -55,6 +57,7 @@ const NEITHER_HOLDS = [
   // The ad formats and hooks the app never imports: with the production profile's
   // tree shaking the library's index keeps only what is used.
   new RegExp(`^${ADS}(ads/(BannerAd|RewardedAd|AppOpenAd|native-ad/)|hooks/)`),
+  /node_modules\/@iabtcf\//,
 ];
 
 const output = mkdtempSync(join(tmpdir(), 'velmora-native-bundles-'));
