@@ -1,3 +1,4 @@
+import { TurboModuleRegistry, type TurboModule } from 'react-native';
 import type { AdsConsentInfo, AdsConsentInterface } from 'react-native-google-mobile-ads';
 
 import {
@@ -5,30 +6,33 @@ import {
   AdsConsentStatus,
 } from '../../../__mocks__/react-native-google-mobile-ads';
 
-// The library's own AdsConsent, as the app's bundles build it: with this module for
-// @iabtcf/core, over a consent platform that holds an answer and a consent string.
-jest.mock('@iabtcf/core', () => jest.requireActual('./noConsentStringDecoder'));
-jest.mock(
-  '../../../node_modules/react-native-google-mobile-ads/lib/commonjs/specs/modules/NativeConsentModule.js',
-  () => ({
-    __esModule: true,
-    default: {
-      requestInfoUpdate: () => Promise.resolve(mockHeld),
-      loadAndShowConsentFormIfRequired: () => Promise.resolve(mockHeld),
-      showPrivacyOptionsForm: () => Promise.resolve(mockHeld),
-      getConsentInfo: () => Promise.resolve(mockHeld),
-      getTCString: () => Promise.resolve('CQO6yQAQO6yQAAGABCENBYFgAP_gAEPgAAqIAAAA'),
-    },
-  }),
-);
-
-const mockHeld: AdsConsentInfo = {
+const HELD: AdsConsentInfo = {
   status: AdsConsentStatus.OBTAINED,
   canRequestAds: true,
   privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
   isConsentFormAvailable: true,
 };
 
+// The library's own AdsConsent, as the app's bundles build it: with this module for
+// @iabtcf/core, over a native consent module that holds an answer and a consent string. The
+// library asks React Native's registry for its native module once, as it loads.
+const nativeConsent: TurboModule &
+  Pick<
+    AdsConsentInterface,
+    | 'requestInfoUpdate'
+    | 'loadAndShowConsentFormIfRequired'
+    | 'showPrivacyOptionsForm'
+    | 'getConsentInfo'
+    | 'getTCString'
+  > = {
+  requestInfoUpdate: () => Promise.resolve(HELD),
+  loadAndShowConsentFormIfRequired: () => Promise.resolve(HELD),
+  showPrivacyOptionsForm: () => Promise.resolve(HELD),
+  getConsentInfo: () => Promise.resolve(HELD),
+  getTCString: () => Promise.resolve('CQO6yQAQO6yQAAGABCENBYFgAP_gAEPgAAqIAAAA'),
+};
+jest.mock('@iabtcf/core', () => jest.requireActual('./noConsentStringDecoder'));
+jest.spyOn(TurboModuleRegistry, 'getEnforcing').mockReturnValueOnce(nativeConsent);
 const { AdsConsent } = jest.requireActual<{ AdsConsent: AdsConsentInterface }>(
   '../../../node_modules/react-native-google-mobile-ads/lib/commonjs/AdsConsent.js',
 );
@@ -37,7 +41,7 @@ describe("the ad library's consent calls without its consent string decoder", ()
   it.each(['gatherConsent', 'getConsentInfo', 'showPrivacyOptionsForm'] as const)(
     '%s, which the app makes, answers what the platform holds',
     async (call) => {
-      await expect(AdsConsent[call]()).resolves.toEqual(mockHeld);
+      await expect(AdsConsent[call]()).resolves.toEqual(HELD);
     },
   );
 
