@@ -60,7 +60,7 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'default',
   icon: './assets/icon.png',
-  // iOS and Android report the system's appearance, which the palette follows (controls/theme.*).
+  // iOS and Android report the system's appearance, which the palette follows (controls/theme/).
   userInterfaceStyle: 'automatic',
   primaryColor: '#FFC107',
   backgroundColor: '#FFFFFF',

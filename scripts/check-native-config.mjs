@@ -457,7 +457,7 @@ describe("the development client's launcher", () => {
   });
 });
 
-// The palette follows the system's appearance (src/main/controls/theme.*), so the system must
+// The palette follows the system's appearance (src/main/controls/theme/), so the system must
 // report it: iOS from UIUserInterfaceStyle, Android from the night mode expo-system-ui sets.
 describe("the store app's appearance", () => {
   it("iOS follows the system's light or dark appearance", async () => {

@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import vm from 'node:vm';
 
-import { colorSchemeCss } from '../src/main/controls/themeCss.ts';
+import { colorSchemeCss } from '../src/main/controls/theme/themeCss.ts';
 import { earlyPageScript, withEarlyPage } from './earlyPage.mjs';
 
 const root = resolve(import.meta.dirname, '..');

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
 import { Engine } from './engine';
-import { parseReal } from './main/calculator/fieldText';
-import { realNumberText } from './main/calculator/realNumberText';
+import { parseReal } from './main/conversion/fieldText';
+import { realNumberText } from './main/conversion/realNumberText';
 import { restoreEngine } from './testing/restoreEngine';
 
 const PF = 0;

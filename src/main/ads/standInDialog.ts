@@ -1,4 +1,4 @@
-import { cssColors } from '../controls/themeCss';
+import { cssColors } from '../controls/theme/themeCss';
 
 /** One button of a stand-in dialog. */
 export type DialogButton = { label: string; onPress: () => void };

@@ -6,15 +6,14 @@ import { NumberField } from '../controls/NumberField';
 import { TitleBar } from '../controls/TitleBar';
 import { UnitSelector } from './UnitSelector';
 import { Announcer } from './Announcer';
-import { markInteractive } from '../platform/markInteractive';
 import { Picture } from '../controls/Picture';
 import { useInsets } from '../platform/safeArea';
 import { ScrollingColumn } from './ScrollingColumn';
 import { MyHomePageState } from './MyHomePageState';
 import { useReducedMotion } from './useReducedMotion';
-import { useRevealAfterPress } from './useRevealAfterPress';
+import { useRevealAfterPress } from './reveal/useRevealAfterPress';
 import { capacitorPicture, downPicture, upPicture } from './pictures';
-import { useHydrated } from '../controls/useHydrated';
+import { useHydrated } from '../platform/useHydrated';
 import { useColors, useRootBackground } from '../controls/theme';
 import {
   ARROW_ROW_MARGIN,
@@ -65,8 +64,6 @@ export function MyHomePage({ title }: { title: string }) {
     state.start();
     return state.dispose;
   }, [state]);
-  // Effects run once the handlers below are attached: presses convert from here on.
-  useEffect(markInteractive, []);
   const insets = useInsets();
   const colors = useColors();
   useRootBackground(colors.page);

@@ -6,7 +6,7 @@ import { Engine } from '../../engine';
 import { AdConsent } from '../ads/adConsent';
 import { CONSENT, type ConsentInfo, type Interstitial } from '../ads/adSdkContract';
 import { MyHomePageState } from './MyHomePageState';
-import { UNITS } from './units';
+import { UNITS } from '../conversion/units';
 
 beforeEach(() => {
   restoreEngine();

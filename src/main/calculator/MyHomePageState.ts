@@ -7,11 +7,11 @@ import type { AdSdk } from '../ads/adSdkContract';
 import { InterstitialCycle } from '../ads/InterstitialCycle';
 import type { MenuAction } from '../controls/menu/types';
 import type { Announcement } from './Announcer/types';
-import { releaseEarlyPage, takeOverEarlyPage, type EarlyPageState } from './earlyPageHandOff';
-import { privacyPolicyUrl } from './privacyPolicy';
-import { engineLines, pressDownOn, pressUpOn, writeCode, writeValue } from './presses';
-import { spokenAnnouncement } from './spokenText';
-import { UNITS, type Unit } from './units';
+import { releaseEarlyPage, takeOverEarlyPage, type EarlyPageState } from '../earlyPage/handOff';
+import { privacyPolicyUrl } from './privacy/privacyPolicy';
+import { engineLines, pressDownOn, pressUpOn, writeCode, writeValue } from '../conversion/presses';
+import { spokenAnnouncement } from '../conversion/spokenText';
+import { UNITS, type Unit } from '../conversion/units';
 
 /** The text one field shows. */
 export type TextController = { text: string };

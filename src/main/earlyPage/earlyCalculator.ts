@@ -1,7 +1,7 @@
 import { Engine } from '../../engine';
-import { engineLines, pressDownOn, pressUpOn, writeCode, writeValue } from '../calculator/presses';
-import { spokenAnnouncement } from '../calculator/spokenText';
-import { UNITS } from '../calculator/units';
+import { engineLines, pressDownOn, pressUpOn, writeCode, writeValue } from '../conversion/presses';
+import { spokenAnnouncement } from '../conversion/spokenText';
+import { UNITS } from '../conversion/units';
 import type { EarlyEngine } from './handOver';
 
 /** The fields' texts, the lines and the words a press leaves, as the screen draws them. */

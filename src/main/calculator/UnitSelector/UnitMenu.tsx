@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Menu } from '../../controls/menu/deferredMenu';
 import type { OpenMenuProps } from '../../controls/menu/useMenuButton';
-import type { Unit } from '../units';
+import type { Unit } from '../../conversion/units';
 
 type Props = OpenMenuProps & {
   units: readonly Unit[];

@@ -12,7 +12,7 @@ import {
 } from '../../../testing/calculatorScreen';
 import { opacityOf } from '../../../testing/colorOpacity';
 import { UnitSelector } from '.';
-import { UNITS } from '../units';
+import { UNITS } from '../../conversion/units';
 
 /** Where the selector sits in the window, as measureInWindow answers: x, y, width, height. */
 const SELECTOR_FRAME = [16, 100, 120, 56] as const;

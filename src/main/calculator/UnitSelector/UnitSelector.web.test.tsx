@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { UNITS } from '../units';
+import { UNITS } from '../../conversion/units';
 import { UnitSelector } from '.';
 import { domRootForEachTest } from '../../../testing/domRoot';
 

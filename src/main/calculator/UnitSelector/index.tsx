@@ -5,7 +5,7 @@ import { menuButton } from '../../controls/menu/menuRoles';
 import { useMenuButton } from '../../controls/menu/useMenuButton';
 import { UnitMenu } from './UnitMenu';
 import { PressableSurface } from '../../controls/PressableSurface';
-import type { Unit } from '../units';
+import type { Unit } from '../../conversion/units';
 import { useColors } from '../../controls/theme';
 
 type Props = {

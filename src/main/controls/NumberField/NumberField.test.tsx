@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { AMBER } from '../colors';
+import { AMBER } from '../theme/colors';
 import type { FieldFilter } from './editFilter';
 import { NumberField } from '.';
 

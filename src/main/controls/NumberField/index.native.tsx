@@ -2,7 +2,7 @@ import { memo, useId, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { fitField } from './fitField';
-import { FieldName, fieldNameProps } from './fieldName';
+import { FieldName, fieldNameProps } from './FieldName';
 import { FONT_SIZE, TEXT_PADDING, fieldStyles as styles } from './fieldStyles';
 import { useColors } from '../theme';
 import { KeypadBar, keypadBarProps } from './KeypadBar';

@@ -7,9 +7,9 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { PressableSurface } from '../PressableSurface';
-import type { KeypadBarProps } from './KeypadBar.types';
-import { useColors } from '../theme';
+import { PressableSurface } from '../../PressableSurface';
+import type { KeypadBarProps } from './types';
+import { useColors } from '../../theme';
 
 /** The field's side of the bar: iOS draws the InputAccessoryView with this nativeID above its keypad. */
 export function keypadBarProps(barId: string): Pick<TextInputProps, 'inputAccessoryViewID'> {

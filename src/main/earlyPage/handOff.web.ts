@@ -3,7 +3,7 @@ import {
   type EarlyEngine,
   type EarlyPress,
   type WindowWithEarlyPage,
-} from '../earlyPage/handOver';
+} from './handOver';
 
 /** What the page's early script had converted when the screen's state took it over. */
 export type EarlyPageState = {

@@ -1,4 +1,4 @@
-import { composite, contrastRatio, parseColor } from '../../testing/contrast';
+import { composite, contrastRatio, parseColor } from '../../../testing/contrast';
 import { darkColors, lightColors, type Colors } from './themePalettes';
 
 /** WCAG AA: text below 24 px (19 px bold), and large text or a control's visible edge. */

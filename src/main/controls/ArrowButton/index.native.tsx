@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Picture } from './Picture';
-import type { PictureSource } from './Picture/types';
-import { PressableSurface } from './PressableSurface';
+import { Picture } from '../Picture';
+import type { PictureSource } from '../Picture/types';
+import { PressableSurface } from '../PressableSurface';
 
 type Props = {
   label: string;

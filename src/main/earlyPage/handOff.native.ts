@@ -1,4 +1,4 @@
-import type { EarlyEngine, EarlyPress } from '../earlyPage/handOver';
+import type { EarlyEngine, EarlyPress } from './handOver';
 
 /** What the web page's early script had converted; Android and iOS have no such page. */
 export type EarlyPageState = {

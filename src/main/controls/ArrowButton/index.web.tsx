@@ -1,10 +1,10 @@
 import { memo, useState, type CSSProperties } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Picture } from './Picture';
-import type { PictureSource } from './Picture/types';
-import { useColors } from './theme';
-import { useHydrated } from './useHydrated';
+import { Picture } from '../Picture';
+import type { PictureSource } from '../Picture/types';
+import { useColors } from '../theme';
+import { useHydrated } from '../../platform/useHydrated';
 
 type Props = {
   label: string;

@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import type { ColumnScrollEvent, ColumnScroller } from './ScrollingColumn/types';
+import type { ColumnScrollEvent, ColumnScroller } from '../ScrollingColumn/types';
 import { offsetToReveal, type Span } from './reveal';
 
 /**
