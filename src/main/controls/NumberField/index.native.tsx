@@ -1,6 +1,7 @@
 import { memo, useId, useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
+import { FieldMeasure, FieldUnderline } from './FieldParts';
 import { fitField } from './fitField';
 import { FieldName, fieldNameProps } from './FieldName';
 import { FONT_SIZE, TEXT_PADDING, fieldStyles as styles } from './fieldStyles';
@@ -43,17 +44,12 @@ export const NumberField = memo(function NumberField({
   const barId = useId();
   return (
     <View style={[styles.fill, { width: fit.width, backgroundColor: colors.field }]}>
-      {/* The text, or else the placeholder, as the field draws it at full size, out of sight. */}
-      <View style={styles.measure} pointerEvents="none" aria-hidden>
-        <Text
-          testID={`${label} measure`}
-          maxFontSizeMultiplier={maxFontSizeMultiplier}
-          style={styles.text}
-          onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
-        >
-          {value || placeholder}
-        </Text>
-      </View>
+      <FieldMeasure
+        label={label}
+        text={value || placeholder}
+        maxFontSizeMultiplier={maxFontSizeMultiplier}
+        onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
+      />
       <FieldName label={label} labelId={labelId} />
       <TextInput
         testID={label}
@@ -91,14 +87,7 @@ export const NumberField = memo(function NumberField({
           { fontSize: FONT_SIZE * fit.textScale, color: colors.text },
         ]}
       />
-      <View
-        testID={`${label} underline`}
-        style={[
-          styles.underline,
-          focused && styles.underlineFocused,
-          { backgroundColor: focused ? colors.focus : colors.fieldUnderline },
-        ]}
-      />
+      <FieldUnderline label={label} focused={focused} />
       <KeypadBar
         barId={barId}
         submitLabel={submitLabel}

@@ -6,10 +6,11 @@ import {
   type CSSProperties,
   type KeyboardEvent,
 } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { FONT_SIZE, TEXT_PADDING, fieldStyles as styles } from './fieldStyles';
 import { useColors } from '../theme';
+import { FieldMeasure, FieldUnderline } from './FieldParts';
 import { fitField } from './fitField';
 import type { NumberFieldProps } from './types';
 import { useTextTypedEarly } from './useTextTypedEarly';
@@ -89,19 +90,14 @@ export const NumberField = memo(function NumberField({
 
   return (
     <View style={[styles.fill, { width: fit.width, backgroundColor: colors.field }]}>
-      {/* The text, or else the placeholder, as the field draws it at full size, out of sight. */}
-      <View style={styles.measure} pointerEvents="none" aria-hidden>
-        <Text
-          testID={`${label} measure`}
-          style={styles.text}
-          onLayout={(event) => {
-            setTextWidth(event.nativeEvent.layout.width);
-            setMinTextScale(smallestFontSize() / FONT_SIZE);
-          }}
-        >
-          {value || placeholder}
-        </Text>
-      </View>
+      <FieldMeasure
+        label={label}
+        text={value || placeholder}
+        onLayout={(event) => {
+          setTextWidth(event.nativeEvent.layout.width);
+          setMinTextScale(smallestFontSize() / FONT_SIZE);
+        }}
+      />
       <input
         ref={input}
         type="text"
@@ -139,14 +135,7 @@ export const NumberField = memo(function NumberField({
         className={className}
         style={style}
       />
-      <View
-        testID={`${label} underline`}
-        style={[
-          styles.underline,
-          focused && styles.underlineFocused,
-          { backgroundColor: focused ? colors.focus : colors.fieldUnderline },
-        ]}
-      />
+      <FieldUnderline label={label} focused={focused} />
     </View>
   );
 });
