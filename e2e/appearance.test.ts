@@ -1,6 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { axeViolations, holdScript, interactive, openCalculator } from './calculatorPage';
+import {
+  axeViolations,
+  complaintsOf,
+  convertForScreenshot,
+  holdScript,
+  interactive,
+  openCalculator,
+  screenshot,
+} from './calculatorPage';
 
 /** The colours a reader sees: the page's, the results panel's, the unit's and the title bar's. */
 async function drawnColours(page: Page) {
@@ -33,16 +41,6 @@ const LIGHT = {
   unit: 'rgb(0, 0, 0)',
   titleBar: 'rgb(255, 193, 7)',
 };
-
-/** Every console warning and error, and every uncaught exception, from here on. */
-function complaintsOf(page: Page) {
-  const complaints: string[] = [];
-  page.on('console', (message) => {
-    if (['error', 'warning'].includes(message.type())) complaints.push(message.text());
-  });
-  page.on('pageerror', (error) => complaints.push(error.message));
-  return complaints;
-}
 
 test.describe('in a dark browser', () => {
   test.use({ colorScheme: 'dark', viewport: { width: 390, height: 844 } });
@@ -106,21 +104,20 @@ test.describe('screenshots of each appearance', () => {
       await page.emulateMedia({ colorScheme: scheme });
       const calculator = await openCalculator(page);
       await interactive(page);
-      await calculator.codeField.fill('472');
-      await calculator.pickUnit('nF');
-      await calculator.down.click();
-      await expect(calculator.result).toHaveText('4700.0pF = 4.7nF = 0.0047uF');
-      await page.screenshot({ path: `e2e/screenshots/appearance/${scheme}.png` });
-      if (process.env.UPDATE_README_SCREENSHOT) {
-        await page.screenshot({ path: `docs/appearance/${scheme}.png` });
-      }
+      await convertForScreenshot(calculator);
+      await screenshot(
+        page,
+        `e2e/screenshots/appearance/${scheme}.png`,
+        `docs/appearance/${scheme}.png`,
+      );
       if (scheme === 'dark') {
         await calculator.unitSelector.click();
         await expect(page.getByRole('menuitemradio', { name: 'nF' })).toBeFocused();
-        await page.screenshot({ path: 'e2e/screenshots/appearance/dark-menu.png' });
-        if (process.env.UPDATE_README_SCREENSHOT) {
-          await page.screenshot({ path: 'docs/appearance/dark-menu.png' });
-        }
+        await screenshot(
+          page,
+          'e2e/screenshots/appearance/dark-menu.png',
+          'docs/appearance/dark-menu.png',
+        );
       }
     });
   }

@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { axeViolations, openCalculator, stopClock } from './calculatorPage';
+import {
+  axeViolations,
+  convertForScreenshot,
+  openCalculator,
+  screenshot,
+  stopClock,
+} from './calculatorPage';
 
 const PICTURES = ['cap_button', 'up', 'down'];
 
@@ -391,15 +397,8 @@ test('does not scroll after a press when the results are in view', async ({ page
 });
 
 test('screenshot of the calculator after a conversion', async ({ page }) => {
-  const calculator = await openCalculator(page);
-  await calculator.codeField.fill('472');
-  await calculator.pickUnit('nF');
-  await calculator.down.click();
-  await expect(calculator.result).toHaveText('4700.0pF = 4.7nF = 0.0047uF');
-  await page.screenshot({ path: 'e2e/screenshots/calculator.png' });
-  if (process.env.UPDATE_README_SCREENSHOT) {
-    await page.screenshot({ path: 'docs/screenshot.png' });
-  }
+  await convertForScreenshot(await openCalculator(page));
+  await screenshot(page, 'e2e/screenshots/calculator.png', 'docs/screenshot.png');
 });
 
 test('announces a repeated result again, and browse mode reads each result once', async ({

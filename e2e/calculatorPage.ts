@@ -3,8 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { chromium, expect, test, type Page } from '@playwright/test';
+import { chromium, expect, test, type Locator, type Page } from '@playwright/test';
 
+import { EARLY_PAGE_KEY } from '../src/main/earlyPage/handOver';
 import { INTERACTIVE_MARK } from '../src/main/platform/interactiveMark';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
@@ -41,6 +42,10 @@ export async function openCalculator(page: Page) {
 
 /** The title bar's "More options" button, which opens its menu. */
 export const moreOptions = (page: Page) => page.getByRole('button', { name: 'More options' });
+
+/** The title bar menu's entry that opens the consent form again. */
+export const privacyOptions = (page: Page) =>
+  page.getByRole('menuitem', { name: 'Privacy options' });
 
 /** The calculator as openCalculator answers it: its fields, buttons, and what the page logged. */
 export type Calculator = Awaited<ReturnType<typeof openCalculator>>;
@@ -81,6 +86,56 @@ export async function axeViolations(page: Page) {
     .analyze();
   return violations.map(({ id, nodes }) => ({ id, targets: nodes.map((node) => node.target) }));
 }
+
+/**
+ * Converts 472 in nF, the conversion the screenshots show; `calculator` is on a page that takes
+ * presses.
+ */
+export async function convertForScreenshot(calculator: Calculator) {
+  await calculator.codeField.fill('472');
+  await calculator.pickUnit('nF');
+  await calculator.down.click();
+  await expect(calculator.result).toHaveText('4700.0pF = 4.7nF = 0.0047uF');
+}
+
+/** Saves a screenshot of the page to `path`, and to `readmePath` too when the README's are being updated. */
+export async function screenshot(page: Page, path: string, readmePath: string) {
+  await page.screenshot({ path });
+  if (process.env.UPDATE_README_SCREENSHOT) await page.screenshot({ path: readmePath });
+}
+
+/** Every console warning and error, and every uncaught exception, from here on. */
+export function complaintsOf(page: Page) {
+  const complaints: string[] = [];
+  page.on('console', (message) => {
+    if (['error', 'warning'].includes(message.type())) complaints.push(message.text());
+  });
+  page.on('pageerror', (error) => complaints.push(error.message));
+  return complaints;
+}
+
+/** Whether the result and message lines are wholly inside the part of the column in view. */
+export const resultsInView = (page: Page) =>
+  page.getByRole('main').evaluate((column) => {
+    const visible = column.getBoundingClientRect();
+    return ['result', 'message'].every((id) => {
+      const line = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+      return line.top >= visible.top && line.bottom <= visible.bottom;
+    });
+  });
+
+/** The element's box, in the viewport's coordinates. */
+export const boxOf = (element: Locator) =>
+  element.evaluate((node) => {
+    const { left, top, right, bottom } = node.getBoundingClientRect();
+    return { left, top, right, bottom };
+  });
+
+/** Whether the element's text shows whole: nothing of it scrolled or cut out of sight, either way. */
+export const showsWhole = (element: Locator) =>
+  element.evaluate(
+    (node) => node.scrollWidth <= node.clientWidth && node.scrollHeight <= node.clientHeight,
+  );
 
 /** The stand-in interstitial, while it covers the page. */
 export const testAd = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
@@ -124,6 +179,17 @@ export const interactive = (page: Page) =>
       page.evaluate((mark) => performance.getEntriesByName(mark).length, INTERACTIVE_MARK),
     )
     .toBe(1);
+
+/**
+ * Resolves once the app's own handlers have the page: the early script's have come off it, as
+ * the screen's state takes over what it left (the interactive mark is the early script's, so it
+ * can come before). A held bundle that is let through still has to be fetched, run and hydrate
+ * the page, which on a busy machine takes longer than expect's usual 5 s.
+ */
+export const takenOver = (page: Page) =>
+  expect
+    .poll(() => page.evaluate((key) => key in window, EARLY_PAGE_KEY), { timeout: 15000 })
+    .toBe(false);
 
 /**
  * Runs `run` on a page of a Chromium whose profile sets a minimum font size of `fontSize` px, as a

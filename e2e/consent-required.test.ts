@@ -1,9 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { axeViolations, moreOptions, openCalculator, stopClock, testAd } from './calculatorPage';
+import {
+  axeViolations,
+  moreOptions,
+  openCalculator,
+  privacyOptions,
+  stopClock,
+  testAd,
+} from './calculatorPage';
 
 const consentDialog = (page: Page) => page.getByRole('dialog', { name: 'Test consent' });
-const privacyOptions = (page: Page) => page.getByRole('menuitem', { name: 'Privacy options' });
 
 /**
  * Opens the title bar's menu. The held clock draws it only once a moment has

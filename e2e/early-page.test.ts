@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { holdScript, stopClock } from './calculatorPage';
-
-/** The property the page's early script keeps its state in, until React has taken it over. */
-const EARLY_PAGE = '__velmoraEarlyPage';
+import { EARLY_PAGE_KEY } from '../src/main/earlyPage/handOver';
+import { complaintsOf, holdScript, stopClock, takenOver } from './calculatorPage';
 
 /** Counts what the page puts into its status region: one new child for each announcement. */
 async function countAnnouncements(page: Page) {
@@ -19,22 +17,6 @@ async function countAnnouncements(page: Page) {
     }).observe(document, { childList: true, subtree: true });
   });
 }
-
-/** Console errors, warnings and uncaught exceptions of the page. */
-function complaintsOf(page: Page) {
-  const complaints: string[] = [];
-  page.on('console', (message) => {
-    if (['error', 'warning'].includes(message.type())) complaints.push(message.text());
-  });
-  page.on('pageerror', (error) => complaints.push(error.message));
-  return complaints;
-}
-
-/** Resolves once React has taken the page over from its early script. */
-const takenOver = (page: Page) =>
-  expect
-    .poll(() => page.evaluate((key) => key in window, EARLY_PAGE), { timeout: 15000 })
-    .toBe(false);
 
 /** What the page shows and has said. */
 async function shown(page: Page) {
@@ -126,7 +108,7 @@ test('converts from the page before its script has arrived, as the screen does',
   await expect(page.getByTestId('message')).toHaveText('value must be between 10pF and 9.9uF');
   await expect(page.getByTestId('result')).toHaveText('10.0pF = 0.01nF = 0.00001uF');
   await expect(page.getByRole('button', { name: 'Unit' })).toHaveAccessibleName('Unit: pF');
-  expect(await page.evaluate((name) => name in window, EARLY_PAGE)).toBe(true);
+  expect(await page.evaluate((name) => name in window, EARLY_PAGE_KEY)).toBe(true);
 
   release();
   await takenOver(page);

@@ -1,15 +1,11 @@
 import { expect, test } from '@playwright/test';
 
-import { holdScript, interactive, moreOptions } from './calculatorPage';
+import { complaintsOf, holdScript, interactive, moreOptions } from './calculatorPage';
 
 test('paints the calculator from the page’s HTML, and hydrates it without a warning', async ({
   page,
 }) => {
-  const complaints: string[] = [];
-  page.on('console', (message) => {
-    if (['error', 'warning'].includes(message.type())) complaints.push(message.text());
-  });
-  page.on('pageerror', (error) => complaints.push(error.message));
+  const complaints = complaintsOf(page);
   const { release } = await holdScript(page);
   await page.goto('./', { waitUntil: 'domcontentloaded' });
 

@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { RESULTS_MAX_WIDTH } from '../src/main/calculator/screenLayout';
-import { holdScript, interactive, openCalculator, type Calculator } from './calculatorPage';
+import {
+  complaintsOf,
+  convertForScreenshot,
+  holdScript,
+  interactive,
+  openCalculator,
+  resultsInView,
+  screenshot,
+  type Calculator,
+} from './calculatorPage';
 
 type Size = { width: number; height: number };
 
@@ -173,16 +182,6 @@ for (const viewport of EVERY_SIZE) {
   });
 }
 
-/** Whether the result and message lines are wholly inside the part of the column in view. */
-const resultsInView = (page: Page) =>
-  page.getByRole('main').evaluate((column) => {
-    const visible = column.getBoundingClientRect();
-    return ['result', 'message'].every((id) => {
-      const line = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
-      return line.top >= visible.top && line.bottom <= visible.bottom;
-    });
-  });
-
 test.describe('at 320 × 568, with a value long enough to put the unit selector below it', () => {
   test.use({ viewport: { width: 320, height: 568 } });
 
@@ -207,11 +206,7 @@ test.describe('hydrating the page’s HTML, written for an upright phone', () =>
       page,
     }) => {
       await page.setViewportSize(viewport);
-      const complaints: string[] = [];
-      page.on('console', (message) => {
-        if (['error', 'warning'].includes(message.type())) complaints.push(message.text());
-      });
-      page.on('pageerror', (error) => complaints.push(error.message));
+      const complaints = complaintsOf(page);
       const { release } = await holdScript(page);
       await page.goto('./', { waitUntil: 'domcontentloaded' });
       const heading = await page
@@ -244,16 +239,10 @@ test.describe('screenshots of each layout', () => {
       await page.setViewportSize(viewport);
       const calculator = await openCalculator(page);
       await interactive(page);
-      await calculator.codeField.fill('472');
-      await calculator.pickUnit('nF');
-      await calculator.down.click();
-      await expect(calculator.result).toHaveText('4700.0pF = 4.7nF = 0.0047uF');
+      await convertForScreenshot(calculator);
       await expect.poll(() => resultsInView(page)).toBe(true);
       const name = `${viewport.width}x${viewport.height}.png`;
-      await page.screenshot({ path: `e2e/screenshots/layouts/${name}` });
-      if (process.env.UPDATE_README_SCREENSHOT) {
-        await page.screenshot({ path: `docs/layouts/${name}` });
-      }
+      await screenshot(page, `e2e/screenshots/layouts/${name}`, `docs/layouts/${name}`);
     });
   }
 });

@@ -1,12 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openCalculator, withMinimumFont } from './calculatorPage';
-
-/** Whether the element's text shows whole: nothing of it scrolled or cut out of sight. */
-const showsWhole = (element: Locator) =>
-  element.evaluate(
-    (node) => node.scrollWidth <= node.clientWidth && node.scrollHeight <= node.clientHeight,
-  );
+import { openCalculator, showsWhole, withMinimumFont } from './calculatorPage';
 
 /** Whether an empty field's placeholder, drawn in the field's font, fits between its insets. */
 const placeholderFits = (field: Locator) =>

@@ -1,11 +1,6 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { chromium, expect, test, type Locator, type Page } from '@playwright/test';
-
-import { CHROMIUM_ARGS, chromiumPath } from './chromium';
-import { openCalculator } from './calculatorPage';
+import { boxOf, openCalculator, resultsInView, withMinimumFont } from './calculatorPage';
 
 const SIZES = [
   { width: 320, height: 568 },
@@ -16,13 +11,6 @@ const SIZES = [
 /** Whether the element's text fits its box, with nothing scrolled out of sight. */
 const fitsItsBox = (element: Locator) =>
   element.evaluate((node) => node.scrollWidth <= node.clientWidth);
-
-/** The element's box, in the viewport's coordinates. */
-const boxOf = (element: Locator) =>
-  element.evaluate((node) => {
-    const { left, top, right, bottom } = node.getBoundingClientRect();
-    return { left, top, right, bottom };
-  });
 
 for (const size of SIZES) {
   test.describe(`at ${size.width} × ${size.height}`, () => {
@@ -106,16 +94,6 @@ test.describe('typing', () => {
     await expect(calculator.codeField).toHaveValue('473');
   });
 });
-
-/** Whether the result and message lines are wholly inside the part of the column in view. */
-const resultsInView = (page: Page) =>
-  page.getByRole('main').evaluate((column) => {
-    const visible = column.getBoundingClientRect();
-    return ['result', 'message'].every((id) => {
-      const line = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
-      return line.top >= visible.top && line.bottom <= visible.bottom;
-    });
-  });
 
 /**
  * Counts the times from now on that the result line is laid out at a new size and the app has
@@ -212,22 +190,7 @@ test('follows the user’s own scrolling of the column, and stops following the 
 });
 
 test('with a 24 px minimum font size, the result and message lines neither overlap nor overflow', async () => {
-  const profile = mkdtempSync(join(tmpdir(), 'velmora-min-font-'));
-  mkdirSync(join(profile, 'Default'));
-  writeFileSync(
-    join(profile, 'Default', 'Preferences'),
-    JSON.stringify({ webkit: { webprefs: { minimum_font_size: 24 } } }),
-  );
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-    viewport: { width: 320, height: 568 },
-    // The reveal jumps, so the lines hold still while they are measured.
-    reducedMotion: 'reduce',
-    baseURL: test.info().project.use.baseURL,
-  });
-  try {
-    const page = await context.newPage();
+  await withMinimumFont(24, { width: 320, height: 568 }, async (page) => {
     const calculator = await openCalculator(page);
     await calculator.codeField.fill('999');
     await calculator.down.click();
@@ -246,8 +209,5 @@ test('with a 24 px minimum font size, the result and message lines neither overl
       return { bottom };
     });
     expect(message.bottom).toBeLessThanOrEqual(display.bottom);
-  } finally {
-    await context.close();
-    rmSync(profile, { recursive: true, force: true });
-  }
+  });
 });

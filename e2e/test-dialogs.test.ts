@@ -10,17 +10,19 @@ const SMALL_PHONE = { width: 320, height: 568 };
 /** A 1280 × 960 window at 400 % zoom, in CSS px; a phone in landscape comes close. */
 const ZOOMED_IN = { width: 320, height: 240 };
 
+/** The interstitial covers the page after the first conversion that follows its load. */
+async function openAd(page: Page, calculator: Calculator) {
+  await letAdLoad(page, calculator.logs, 1);
+  await calculator.codeField.fill('472');
+  await calculator.down.click();
+}
+
 const DIALOGS = [
   {
     tag: '@ad',
     name: 'Test ad',
     escapeCloses: true,
-    /** The interstitial covers the page after the first conversion that follows its load. */
-    open: async (page: Page, calculator: Calculator) => {
-      await letAdLoad(page, calculator.logs, 1);
-      await calculator.codeField.fill('472');
-      await calculator.down.click();
-    },
+    open: openAd,
   },
   {
     tag: '@consent',
@@ -104,9 +106,7 @@ test.describe('the test ad on a small phone', { tag: '@ad' }, () => {
     page,
   }) => {
     const calculator = await openCalculator(page);
-    await letAdLoad(page, calculator.logs, 1);
-    await calculator.codeField.fill('472');
-    await calculator.down.click();
+    await openAd(page, calculator);
     await expect(testAd(page)).toBeVisible();
 
     const close = (await page.getByRole('button', { name: 'Close ad' }).boundingBox())!;

@@ -1,13 +1,19 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { axeViolations, moreOptions, openCalculator, withMinimumFont } from './calculatorPage';
+import {
+  axeViolations,
+  boxOf,
+  moreOptions,
+  openCalculator,
+  privacyOptions,
+  showsWhole,
+  withMinimumFont,
+} from './calculatorPage';
 
 const SIZES = [
   { width: 320, height: 568 },
   { width: 568, height: 320 },
 ];
-
-const privacyOptions = (page: Page) => page.getByRole('menuitem', { name: 'Privacy options' });
 
 /** Opens the calculator and gives consent at the first visit's dialog: then privacy options are required. */
 async function openConsented(page: Page) {
@@ -16,19 +22,6 @@ async function openConsented(page: Page) {
   await expect(page.getByRole('dialog', { name: 'Test consent' })).toHaveCount(0);
   return calculator;
 }
-
-/** The element's box, in the viewport's coordinates. */
-const boxOf = (element: Locator) =>
-  element.evaluate((node) => {
-    const { left, top, right, bottom } = node.getBoundingClientRect();
-    return { left, top, right, bottom };
-  });
-
-/** Whether the element's text shows whole: nothing cut off or scrolled out of sight at either side. */
-const showsWhole = (element: Locator) =>
-  element.evaluate(
-    (node) => node.scrollWidth <= node.clientWidth && node.scrollHeight <= node.clientHeight,
-  );
 
 for (const size of SIZES) {
   test(`at ${size.width} × ${size.height} with a 24 px minimum font, the title bar keeps one row with the title whole, and its menu opens on screen`, async () => {

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { EARLY_PAGE_KEY } from '../src/main/earlyPage/handOver';
-import { holdScript, interactive } from './calculatorPage';
+import { holdScript, interactive, takenOver } from './calculatorPage';
 
 test('converts what was typed before the script ran, on the page itself, and once only', async ({
   page,
@@ -38,13 +37,6 @@ const RELEASES = [
   { releaseAfter: 1, lastKeyOnArrival: true },
   { releaseAfter: 2, lastKeyOnArrival: true },
 ];
-
-/**
- * Resolves once the app's own handlers have the page: the early script's have come off it, as
- * the screen's state takes over what it left (the interactive mark is the early script's).
- */
-const takenOver = (page: Page) =>
-  expect.poll(() => page.evaluate((key) => key in window, EARLY_PAGE_KEY)).toBe(false);
 
 test.describe('472 typed at once into the code field as it paints, the script arriving mid-typing', () => {
   for (let load = 0; load < 20; load += 1) {
