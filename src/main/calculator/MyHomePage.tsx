@@ -10,6 +10,7 @@ import { Picture } from '../controls/Picture';
 import { useInsets } from '../platform/safeArea';
 import { ScrollingColumn } from './ScrollingColumn';
 import { MyHomePageState } from './MyHomePageState';
+import { SCREEN } from '../earlyPage/pageContract';
 import { useReducedMotion } from './useReducedMotion';
 import { useRevealAfterPress } from './reveal/useRevealAfterPress';
 import { capacitorPicture, downPicture, upPicture } from './pictures';
@@ -112,13 +113,13 @@ export function MyHomePage({ title }: { title: string }) {
             />
             <View style={styles.codeBox} onLayout={fieldRows.onLayout('code', 'codeArea')}>
               <NumberField
-                label="Capacitor code"
+                label={SCREEN.codeField}
                 value={state.codeController.text}
                 placeholder="472"
                 onChangeText={state.editCode}
                 onSubmit={pressDown}
                 submitLabel={SUBMIT_LABEL}
-                submitHint="Code to value"
+                submitHint={SCREEN.downArrow}
                 minWidth={CODE_FIELD_WIDTH}
                 maxWidth={CODE_FIELD_WIDTH}
                 // The field sits in a box on the picture, which cannot grow.
@@ -129,8 +130,8 @@ export function MyHomePage({ title }: { title: string }) {
           </View>
 
           <View style={look.arrows}>
-            <ArrowButton label="Value to code" picture={upPicture} onPress={pressUp} />
-            <ArrowButton label="Code to value" picture={downPicture} onPress={pressDown} />
+            <ArrowButton label={SCREEN.upArrow} picture={upPicture} onPress={pressUp} />
+            <ArrowButton label={SCREEN.downArrow} picture={downPicture} onPress={pressDown} />
           </View>
 
           <View
@@ -145,14 +146,14 @@ export function MyHomePage({ title }: { title: string }) {
               }}
             >
               <NumberField
-                label="Capacitance value"
+                label={SCREEN.valueField}
                 value={state.valueController.text}
                 placeholder="4.7"
                 filter="decimal"
                 onChangeText={state.editValue}
                 onSubmit={pressUp}
                 submitLabel={SUBMIT_LABEL}
-                submitHint="Value to code"
+                submitHint={SCREEN.upArrow}
                 minWidth={VALUE_FIELD_MIN_WIDTH}
                 maxWidth={valueFieldMaxWidth(layout.kind, valueRowWidth, selectorWidth)}
                 {...fieldRows.focusOf('value')}
@@ -170,10 +171,10 @@ export function MyHomePage({ title }: { title: string }) {
               style={[look.display, { backgroundColor: colors.results }]}
               onLayout={onTargetLayout}
             >
-              <Text testID="result" style={[styles.result, { color: colors.result }]}>
+              <Text testID={SCREEN.resultLine} style={[styles.result, { color: colors.result }]}>
                 {state.resultLine}
               </Text>
-              <Text testID="message" style={[styles.message, { color: colors.message }]}>
+              <Text testID={SCREEN.messageLine} style={[styles.message, { color: colors.message }]}>
                 {state.messageLine}
               </Text>
             </View>

@@ -1,5 +1,7 @@
 import { filterEdit, type FieldFilter } from '../controls/NumberField/editFilter';
+import { measureTestId } from '../controls/NumberField/testIds';
 import { INTERACTIVE_MARK } from '../platform/interactiveMark';
+import { ANNOUNCEMENT_SHOWN_MS, SCREEN } from './pageContract';
 import { earlyCalculator, type EarlyScreen } from './earlyCalculator';
 import {
   EARLY_PAGE_KEY,
@@ -7,9 +9,6 @@ import {
   type EarlyPress,
   type WindowWithEarlyPage,
 } from './handOver';
-
-/** As long as the web's Announcer keeps an announcement in the status region (a test holds them equal). */
-export const EARLY_ANNOUNCEMENT_SHOWN_MS = 3000;
 
 type Field = { input: HTMLInputElement; filter: FieldFilter; press: EarlyPress; label: string };
 
@@ -24,29 +23,39 @@ type Field = { input: HTMLInputElement; filter: FieldFilter; press: EarlyPress; 
  */
 export function startEarlyPage(win: Window & WindowWithEarlyPage): void {
   const doc = win.document;
-  const input = (label: string) =>
-    doc.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`);
+  const named = <E extends Element>(name: string, tag = '') =>
+    doc.querySelector<E>(`${tag}[aria-label="${name}"]`);
   const byTestId = (id: string) => doc.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-  const codeInput = input('Capacitor code');
-  const valueInput = input('Capacitance value');
-  const up = doc.querySelector<HTMLElement>('[aria-label="Value to code"]');
-  const down = doc.querySelector<HTMLElement>('[aria-label="Code to value"]');
-  const result = byTestId('result');
-  const message = byTestId('message');
-  const status = byTestId('announcement');
-  if (!codeInput || !valueInput || !up || !down || !result || !message || !status) return;
+  const found = {
+    codeInput: named<HTMLInputElement>(SCREEN.codeField, 'input'),
+    valueInput: named<HTMLInputElement>(SCREEN.valueField, 'input'),
+    up: named<HTMLElement>(SCREEN.upArrow),
+    down: named<HTMLElement>(SCREEN.downArrow),
+    result: byTestId(SCREEN.resultLine),
+    message: byTestId(SCREEN.messageLine),
+    status: byTestId(SCREEN.announcer),
+  };
+  const missing = Object.entries(found).filter(([, element]) => element === null);
+  if (missing.length > 0) {
+    // A page without these cannot be worked early; the bundle will still draw it.
+    console.error(`The page's early script found no ${missing.map(([name]) => name).join(', ')}.`);
+    return;
+  }
+  const { codeInput, valueInput, up, down, result, message, status } = found as {
+    [K in keyof typeof found]: NonNullable<(typeof found)[K]>;
+  };
 
   const code: Field = {
     input: codeInput,
     filter: 'digits',
     press: 'down',
-    label: 'Capacitor code',
+    label: SCREEN.codeField,
   };
   const value: Field = {
     input: valueInput,
     filter: 'decimal',
     press: 'up',
-    label: 'Capacitance value',
+    label: SCREEN.valueField,
   };
   const fieldOf = (target: EventTarget | null) =>
     target === codeInput ? code : target === valueInput ? value : undefined;
@@ -83,7 +92,7 @@ export function startEarlyPage(win: Window & WindowWithEarlyPage): void {
     if (field.input.value !== text) field.input.value = text;
     // NumberField draws the text a second time, out of sight, to size the field; hydration
     // compares that text with the screen's.
-    const measure = byTestId(`${field.label} measure`);
+    const measure = byTestId(measureTestId(field.label));
     if (measure !== null) measure.textContent = text;
   };
 
@@ -115,7 +124,7 @@ export function startEarlyPage(win: Window & WindowWithEarlyPage): void {
       if (claimed || page.announcement !== announcement) return;
       page.announcement = undefined;
       status.replaceChildren();
-    }, EARLY_ANNOUNCEMENT_SHOWN_MS);
+    }, ANNOUNCEMENT_SHOWN_MS);
     result.parentElement?.scrollIntoView({ block: 'nearest' });
   };
 

@@ -1,7 +1,8 @@
 import { act } from 'react';
 
 import { domRootForEachTest } from '../../../testing/domRoot';
-import { Announcer, ANNOUNCEMENT_SHOWN_MS } from './index.web';
+import { ANNOUNCEMENT_SHOWN_MS } from '../../earlyPage/pageContract';
+import { Announcer } from './index.web';
 
 const dom = domRootForEachTest();
 

@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ANNOUNCEMENT_SHOWN_MS, SCREEN } from '../../earlyPage/pageContract';
 import type { Announcement } from './types';
-
-/** How long an announcement stays in the status region: read by then, and gone before browse mode meets it. */
-export const ANNOUNCEMENT_SHOWN_MS = 3000;
 
 /**
  * A polite status region, out of sight, that screen readers speak whenever an
@@ -22,7 +20,7 @@ export function Announcer({ announcement }: { announcement: Announcement | undef
   const shown = announcement?.id === expiredId ? undefined : announcement;
 
   return (
-    <View testID="announcement" role="status" aria-live="polite" style={styles.visuallyHidden}>
+    <View testID={SCREEN.announcer} role="status" aria-live="polite" style={styles.visuallyHidden}>
       {shown !== undefined && <Text key={shown.id}>{shown.spoken}</Text>}
     </View>
   );

@@ -2,16 +2,14 @@ import { FakeAdSdk } from '../../testing/fakeAdSdk';
 import { restoreEngine } from '../../testing/restoreEngine';
 import { Engine } from '../../engine';
 import { AdConsent } from '../ads/adConsent';
-import { ANNOUNCEMENT_SHOWN_MS } from '../calculator/Announcer/index.web';
-import { MyHomePageState } from '../calculator/MyHomePageState';
-import { earlyCalculator } from './earlyCalculator';
-import { EARLY_ANNOUNCEMENT_SHOWN_MS } from './earlyPage';
+import { MyHomePageState } from './MyHomePageState';
+import { earlyCalculator } from '../earlyPage/earlyCalculator';
 import {
   EARLY_PAGE_KEY,
   type EarlyPage,
   type EarlyPress,
   type WindowWithEarlyPage,
-} from './handOver';
+} from '../earlyPage/handOver';
 
 beforeEach(() => {
   restoreEngine();
@@ -86,10 +84,6 @@ describe('the early page', () => {
     const screen = await onScreen(steps);
     restoreEngine();
     expect(onEarlyPage(steps)).toEqual(screen);
-  });
-
-  it('keeps its announcement as long as the Announcer does', () => {
-    expect(EARLY_ANNOUNCEMENT_SHOWN_MS).toBe(ANNOUNCEMENT_SHOWN_MS);
   });
 });
 
