@@ -20,6 +20,14 @@ export type FieldFilter = 'digits' | 'decimal';
  * never from the text around it: a second point typed goes, not the one
  * already there, and so does an e typed where the text after it would lose a
  * character ("4.7" with an e after the 4).
+ *
+ * Nor does the decimal filter let the mantissa hold more than 15 significant
+ * digits, from its first non-zero digit to its last: a decimal of 15 reads back
+ * from the double nearest to it as the same digits, so the number converted is
+ * the one typed, where 44.4999999999999999999 would be read as 44.5. An edit
+ * that would take the text past them is refused whole, paste or keystroke: the
+ * text stays as it was, with the cursor after the part the edit would have
+ * replaced, since dropping only the digits over would make another number.
  */
 export function filterEdit(
   previous: string,
@@ -57,10 +65,21 @@ export function filterEdit(
     inserted += character;
     afterKept = keeps;
   }
-  return {
-    text: kept.text + inserted + readNumber(place, after).text,
-    cursor: kept.text.length + inserted.length,
-  };
+  const text = kept.text + inserted + readNumber(place, after).text;
+  // A text that already has more (put there other than by typing) can still be cut down.
+  if (significantDigits(text) > Math.max(MOST_SIGNIFICANT_DIGITS, significantDigits(previous))) {
+    return { text: previous, cursor: previous.length - end };
+  }
+  return { text, cursor: kept.text.length + inserted.length };
+}
+
+/** The most significant digits a double gives back as they were written. */
+const MOST_SIGNIFICANT_DIGITS = 15;
+
+/** How many significant digits a number's text has: its mantissa's, leading and trailing zeros aside. */
+function significantDigits(text: string): number {
+  const [mantissa = ''] = text.split(/[eE]/);
+  return mantissa.replace(/[^0-9]/g, '').replace(/^0+|0+$/g, '').length;
 }
 
 /**
