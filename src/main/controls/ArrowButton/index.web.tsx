@@ -1,24 +1,17 @@
-import { memo, useState, type CSSProperties } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useState } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { Picture } from '../Picture';
 import type { PictureSource } from '../Picture/types';
 import { useColors } from '../theme';
 import { useHydrated } from '../../platform/useHydrated';
+import { drawnStyle } from '../drawnStyle';
 
 type Props = {
   label: string;
   picture: PictureSource;
   onPress: () => void;
 };
-
-/**
- * react-native-web's StyleSheet is a function too: the class names and the inline style it
- * draws a style with, as its own components are drawn.
- */
-const drawn = StyleSheet as unknown as (
-  style: StyleProp<ViewStyle>,
-) => [string | undefined, CSSProperties | undefined];
 
 /**
  * A 100 × 100 picture button, a plain button element, darkened while it is pressed. In the
@@ -32,7 +25,7 @@ export const ArrowButton = memo(function ArrowButton({ label, picture, onPress }
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
   // The pressed overlay PressableSurface draws where there is no ripple.
-  const [className, style] = drawn([
+  const [className, style] = drawnStyle([
     styles.button,
     ready ? styles.ready : styles.notReady,
     pressed && { backgroundColor: colors.pressed },

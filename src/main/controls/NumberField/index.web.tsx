@@ -1,12 +1,5 @@
-import {
-  memo,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type KeyboardEvent,
-} from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { memo, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { FONT_SIZE, TEXT_PADDING, fieldStyles as styles } from './fieldStyles';
 import { useColors } from '../theme';
@@ -15,14 +8,7 @@ import { fitField } from './fitField';
 import type { NumberFieldProps } from './types';
 import { useTextTypedEarly } from './useTextTypedEarly';
 import { useFilteredEdit } from './useFilteredEdit';
-
-/**
- * react-native-web's StyleSheet is a function too: the class names and the inline style it
- * draws a style with, as its own components are drawn.
- */
-const drawn = StyleSheet as unknown as (
-  style: StyleProp<TextStyle>,
-) => [string | undefined, CSSProperties | undefined];
+import { drawnStyle } from '../drawnStyle';
 
 const INPUT_MODES = { digits: 'numeric', decimal: 'decimal' } as const;
 
@@ -71,7 +57,7 @@ export const NumberField = memo(function NumberField({
   useLayoutEffect(() => {
     if (cursor !== undefined) input.current?.setSelectionRange(cursor.start, cursor.end);
   }, [cursor]);
-  const [className, style] = drawn([
+  const [className, style] = drawnStyle([
     webStyles.input,
     styles.text,
     styles.input,
