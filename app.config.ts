@@ -4,6 +4,7 @@ import { readAdSettings } from './config/adSettings.ts';
 import { readAppVariant } from './config/appVariant.ts';
 import { readPrivacyPolicyUrl } from './config/privacySettings.ts';
 import skAdNetworks from './config/skAdNetworks.json';
+import { AMBER } from './src/main/controls/theme/colors.ts';
 import { readWebBasePath } from './config/webSettings.ts';
 
 const ads = readAdSettings(process.env);
@@ -62,7 +63,7 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   // iOS and Android report the system's appearance, which the palette follows (controls/theme/).
   userInterfaceStyle: 'automatic',
-  primaryColor: '#FFC107',
+  primaryColor: AMBER,
   backgroundColor: '#FFFFFF',
   assetBundlePatterns: ['assets/*.png'],
   ios: {
@@ -82,7 +83,7 @@ const config: ExpoConfig = {
       foregroundImage: './assets/adaptive-icon.png',
       // Android 13's themed icons tint this silhouette of the foreground.
       monochromeImage: './assets/monochrome-icon.png',
-      backgroundColor: '#FFC107',
+      backgroundColor: AMBER,
     },
     softwareKeyboardLayoutMode: 'resize',
     blockedPermissions: UNUSED_PERMISSIONS,
@@ -95,7 +96,7 @@ const config: ExpoConfig = {
       'A calculator for the three-digit marking code on small capacitors: from the code to pF, nF and µF, and back.',
     shortName: 'Velmora',
     lang: 'en-US',
-    themeColor: '#FFC107',
+    themeColor: AMBER,
     favicon: './assets/favicon.png',
     output: 'single',
     bundler: 'metro',
@@ -131,7 +132,7 @@ const config: ExpoConfig = {
         image: './assets/splash-icon.png',
         imageWidth: 288,
         resizeMode: 'contain',
-        backgroundColor: '#FFC107',
+        backgroundColor: AMBER,
       },
     ],
   ],

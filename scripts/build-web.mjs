@@ -10,13 +10,13 @@ import { join, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { readWebBasePath } from '../config/webSettings.ts';
+import { AMBER } from '../src/main/controls/theme/colors.ts';
 import { exportEnvironment, setPrerenderCache } from './exportEnvironment.mjs';
 import { prerender } from './prerender.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const output = resolve(root, process.argv[2] ?? 'web-build');
 const base = readWebBasePath(process.env);
-const AMBER = '#FFC107';
 
 /** The web stand-in for the ad SDK, and texts of it that no other code has. */
 const STAND_IN = ['src/main/ads/standInAdSdk.ts', 'src/main/ads/standInDialog.ts'];
