@@ -4,7 +4,7 @@ import { StatusBar } from 'react-native';
 import { MyHomePage } from './calculator/MyHomePage';
 import { SafeAreaRoot } from './platform/safeArea';
 
-/** The application: one page, light, in amber. */
+/** The application: one page under an amber title bar, in the system's appearance. */
 export function MyApp() {
   return (
     <StrictMode>

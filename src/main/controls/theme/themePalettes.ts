@@ -2,7 +2,7 @@ import { AMBER, DISPLAY_SURFACE, RED } from './colors.ts';
 
 /**
  * Every colour a control or the screen draws, by what it colours. Both themes have the same
- * entries; `lightColors` is the app as it has always looked, `darkColors` Material's dark theme,
+ * entries; `lightColors` is Material's light theme, `darkColors` its dark theme,
  * whose surfaces are lighter the higher they sit (its elevation overlay): the page at 0 dp, the
  * results panel at 1, the fields at 6, the menus at 8, the stand-in dialogs at 24.
  */
