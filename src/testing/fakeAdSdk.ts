@@ -129,3 +129,16 @@ export class FakeAdSdk implements AdSdk {
     return ad;
   }
 }
+
+/**
+ * The app's ad SDK module with a fake in place of the SDK, for screen tests that render the
+ * whole app: `jest.mock('../ads/adSdk', () => jest.requireActual<…>(…).fakeAdSdkModule())`.
+ */
+export function fakeAdSdkModule(): { adSdk: FakeAdSdk } {
+  return { adSdk: new FakeAdSdk() };
+}
+
+/** The fake that `fakeAdSdkModule` put in place of the app's ad SDK. */
+export function mockedAdSdk(): FakeAdSdk {
+  return jest.requireMock<{ adSdk: FakeAdSdk }>('../main/ads/adSdk').adSdk;
+}

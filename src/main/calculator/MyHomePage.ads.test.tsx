@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CONSENT } from '../ads/adSdkContract';
-import type { FakeAdSdk } from '../../testing/fakeAdSdk';
+import { mockedAdSdk } from '../../testing/fakeAdSdk';
 import { openCalculator } from '../../testing/calculatorScreen';
 import { restoreEngine } from '../../testing/restoreEngine';
 
-jest.mock('../ads/adSdk', () => {
-  const { FakeAdSdk } =
-    jest.requireActual<typeof import('../../testing/fakeAdSdk')>('../../testing/fakeAdSdk');
-  return { adSdk: new FakeAdSdk() };
-});
-const sdk = jest.requireMock<{ adSdk: FakeAdSdk }>('../ads/adSdk').adSdk;
+jest.mock('../ads/adSdk', () =>
+  jest
+    .requireActual<typeof import('../../testing/fakeAdSdk')>('../../testing/fakeAdSdk')
+    .fakeAdSdkModule(),
+);
+const sdk = mockedAdSdk();
 
 beforeEach(() => {
   restoreEngine();

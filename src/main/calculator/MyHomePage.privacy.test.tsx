@@ -17,11 +17,11 @@ const appConfig = jest.requireMock<{ default: Pick<Constants, 'expoConfig'> }>('
   .default.expoConfig!;
 
 // The consent platform does not answer here, so it requires no privacy options.
-jest.mock('../ads/adSdk', () => {
-  const { FakeAdSdk } =
-    jest.requireActual<typeof import('../../testing/fakeAdSdk')>('../../testing/fakeAdSdk');
-  return { adSdk: new FakeAdSdk() };
-});
+jest.mock('../ads/adSdk', () =>
+  jest
+    .requireActual<typeof import('../../testing/fakeAdSdk')>('../../testing/fakeAdSdk')
+    .fakeAdSdkModule(),
+);
 
 const POLICY = 'https://velmora.example/privacy';
 

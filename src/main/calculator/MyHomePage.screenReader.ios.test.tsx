@@ -2,17 +2,17 @@ import { act } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { CONSENT } from '../ads/adSdkContract';
-import type { FakeAdSdk } from '../../testing/fakeAdSdk';
+import { mockedAdSdk } from '../../testing/fakeAdSdk';
 import { openCalculator } from '../../testing/calculatorScreen';
 import { restoreEngine } from '../../testing/restoreEngine';
 import { voiceOverEvents } from '../../testing/voiceOverEvents';
 
-jest.mock('../ads/adSdk', () => {
-  const { FakeAdSdk } =
-    jest.requireActual<typeof import('../../testing/fakeAdSdk')>('../../testing/fakeAdSdk');
-  return { adSdk: new FakeAdSdk() };
-});
-const sdk = jest.requireMock<{ adSdk: FakeAdSdk }>('../ads/adSdk').adSdk;
+jest.mock('../ads/adSdk', () =>
+  jest
+    .requireActual<typeof import('../../testing/fakeAdSdk')>('../../testing/fakeAdSdk')
+    .fakeAdSdkModule(),
+);
+const sdk = mockedAdSdk();
 
 beforeEach(() => {
   restoreEngine();
