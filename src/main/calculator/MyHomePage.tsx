@@ -26,6 +26,8 @@ import {
   VALUE_ROW_GAP,
   valueFieldMaxWidth,
   type ScreenLayout,
+  RESULTS_PANEL,
+  VALUE_ROW_MARGIN,
 } from './screenLayout';
 
 /** The code field's box on the picture, which it cannot grow past. */
@@ -205,14 +207,14 @@ const styles = StyleSheet.create({
   },
   result: {
     textAlign: 'center',
-    fontSize: 20,
+    fontSize: RESULTS_PANEL.resultFontSize,
   },
   // Holds the line's place while it is empty, and grows with scaled text.
   message: {
-    marginTop: 15,
-    minHeight: 20,
+    marginTop: RESULTS_PANEL.messageMarginTop,
+    minHeight: RESULTS_PANEL.messageMinHeight,
     textAlign: 'center',
-    fontSize: 15,
+    fontSize: RESULTS_PANEL.messageFontSize,
   },
 });
 
@@ -228,10 +230,10 @@ const valueRow = {
   justifyContent: 'center',
   alignItems: 'center',
   gap: VALUE_ROW_GAP,
-  marginVertical: 8,
+  marginVertical: VALUE_ROW_MARGIN,
 } as const;
 const display = {
-  paddingVertical: 16,
+  paddingVertical: RESULTS_PANEL.paddingVertical,
   paddingHorizontal: 8,
   borderRadius: 8,
 } as const;
@@ -254,7 +256,11 @@ const LOOKS = {
     },
     // The selector goes below the field when a long figure leaves it no room beside it.
     valueRow: { ...valueRow, marginHorizontal: COLUMN_MARGIN },
-    display: { ...display, marginTop: 30, marginHorizontal: COLUMN_MARGIN },
+    display: {
+      ...display,
+      marginTop: RESULTS_PANEL.columnMarginTop,
+      marginHorizontal: COLUMN_MARGIN,
+    },
   }),
   // The capacitor, its arrows stacked beside it, and the value row over the results, each in the
   // middle of the height.

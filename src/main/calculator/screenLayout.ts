@@ -1,3 +1,8 @@
+import { ARROW_BUTTON_MARGIN, ARROW_BUTTON_SIZE } from '../controls/ArrowButton/metrics';
+import { FIELD_MIN_HEIGHT, FONT_SIZE, TEXT_INSETS } from '../controls/NumberField/fieldMetrics';
+import { TITLE_BAR_HEIGHT } from '../controls/TitleBar/metrics';
+import { UNIT_SELECTOR_MIN_WIDTH } from './UnitSelector/metrics';
+
 /** What the screen is drawn in: the window, what system bars and the screen's shape cover of it, and the text scale. */
 export type ScreenWindow = {
   width: number;
@@ -27,18 +32,27 @@ export type ScreenLayout = {
 
 /** The capacitor's picture, which the code field sits on. */
 export const PICTURE_SIZE = 200;
-/** An arrow button with the room it keeps around it (ArrowButton's margins). */
-const ARROW_SPACE = 100 + 2 * 8;
+/** An arrow button with the room it keeps around it. */
+const ARROW_SPACE = ARROW_BUTTON_SIZE + 2 * ARROW_BUTTON_MARGIN;
 /** Around the column's row of arrows. */
 export const ARROW_ROW_MARGIN = 8;
 /** The value field at its narrowest, the gap, and the unit selector at its narrowest. */
 export const VALUE_FIELD_MIN_WIDTH = 150;
 export const VALUE_ROW_GAP = 8;
-const UNIT_SELECTOR_MIN_WIDTH = 72;
 const VALUE_ROW_MIN_WIDTH = VALUE_FIELD_MIN_WIDTH + VALUE_ROW_GAP + UNIT_SELECTOR_MIN_WIDTH;
+/** Above and below the value row. */
+export const VALUE_ROW_MARGIN = 8;
 
-/** The title bar's height below the status bar, while its title is no larger than the bar's own. */
-const TITLE_BAR_HEIGHT = 56;
+/** The results panel below the value row: its room, and its two lines' sizes. */
+export const RESULTS_PANEL = {
+  columnMarginTop: 30,
+  paddingVertical: 16,
+  resultFontSize: 20,
+  messageMarginTop: 15,
+  messageFontSize: 15,
+  /** The message line's height while it is empty. */
+  messageMinHeight: 20,
+} as const;
 /** The column's room above its first row and below its last. */
 export const COLUMN_PADDING = 30;
 /** The panes' room above, below, and beside them at the window's edges. */
@@ -64,8 +78,15 @@ const LINE_HEIGHT = 1.2;
  */
 function columnHeight(fontScale: number) {
   const line = (fontSize: number) => fontSize * fontScale * LINE_HEIGHT;
-  const valueRow = 2 * 8 + Math.max(64, line(30) + 16);
-  const results = 30 + 2 * 16 + line(20) + 15 + Math.max(20, line(15));
+  const valueRow =
+    2 * VALUE_ROW_MARGIN + Math.max(FIELD_MIN_HEIGHT, line(FONT_SIZE) + 2 * TEXT_INSETS.vertical);
+  const panel = RESULTS_PANEL;
+  const results =
+    panel.columnMarginTop +
+    2 * panel.paddingVertical +
+    line(panel.resultFontSize) +
+    panel.messageMarginTop +
+    Math.max(panel.messageMinHeight, line(panel.messageFontSize));
   return (
     2 * COLUMN_PADDING + PICTURE_SIZE + ARROW_SPACE + 2 * ARROW_ROW_MARGIN + valueRow + results
   );

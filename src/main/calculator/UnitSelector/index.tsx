@@ -7,6 +7,7 @@ import { UnitMenu } from './UnitMenu';
 import { PressableSurface } from '../../controls/PressableSurface';
 import type { Unit } from '../../conversion/units';
 import { useColors } from '../../controls/theme';
+import { UNIT_SELECTOR_MIN_WIDTH } from './metrics';
 
 type Props = {
   units: readonly Unit[];
@@ -49,7 +50,7 @@ export const UnitSelector = memo(function UnitSelector({ units, selectedUnit, on
 
 const styles = StyleSheet.create({
   anchor: {
-    minWidth: 72,
+    minWidth: UNIT_SELECTOR_MIN_WIDTH,
     minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',

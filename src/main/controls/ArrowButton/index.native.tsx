@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Picture } from '../Picture';
 import type { PictureSource } from '../Picture/types';
 import { PressableSurface } from '../PressableSurface';
+import { ARROW_BUTTON_SIZE, arrowButtonBox } from './metrics';
 
 type Props = {
   label: string;
@@ -11,7 +12,7 @@ type Props = {
   onPress: () => void;
 };
 
-/** A 100 × 100 picture button with touch feedback. */
+/** A square picture button with touch feedback. */
 export const ArrowButton = memo(function ArrowButton({ label, picture, onPress }: Props) {
   return (
     <PressableSurface
@@ -21,16 +22,11 @@ export const ArrowButton = memo(function ArrowButton({ label, picture, onPress }
       borderless
       style={styles.button}
     >
-      <Picture source={picture} fit="cover" width={100} height={100} />
+      <Picture source={picture} fit="cover" width={ARROW_BUTTON_SIZE} height={ARROW_BUTTON_SIZE} />
     </PressableSurface>
   );
 });
 
 const styles = StyleSheet.create({
-  button: {
-    width: 100,
-    height: 100,
-    margin: 8,
-    borderRadius: 16,
-  },
+  button: arrowButtonBox,
 });

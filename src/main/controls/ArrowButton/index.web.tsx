@@ -6,6 +6,7 @@ import type { PictureSource } from '../Picture/types';
 import { useColors } from '../theme';
 import { useHydrated } from '../../platform/useHydrated';
 import { drawnStyle } from '../drawnStyle';
+import { ARROW_BUTTON_SIZE, arrowButtonBox } from './metrics';
 
 type Props = {
   label: string;
@@ -14,7 +15,7 @@ type Props = {
 };
 
 /**
- * A 100 × 100 picture button, a plain button element, darkened while it is pressed. In the
+ * A square picture button, a plain button element, darkened while it is pressed. In the
  * page's HTML, before its script has run, it is plainly disabled: a press there would do
  * nothing. It is enabled in the hydration's layout effects (useHydrated), with nothing of
  * react-native-web's Pressable and its responder to set up first.
@@ -45,7 +46,7 @@ export const ArrowButton = memo(function ArrowButton({ label, picture, onPress }
       className={className}
       style={style}
     >
-      <Picture source={picture} fit="cover" width={100} height={100} />
+      <Picture source={picture} fit="cover" width={ARROW_BUTTON_SIZE} height={ARROW_BUTTON_SIZE} />
     </button>
   );
 });
@@ -67,10 +68,7 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     borderStyle: 'solid',
     backgroundColor: 'transparent',
-    width: 100,
-    height: 100,
-    margin: 8,
-    borderRadius: 16,
+    ...arrowButtonBox,
   },
   ready: {
     cursor: 'pointer',

@@ -1,8 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-export const FONT_SIZE = 30;
-/** The field's insets either side of its text, and room for the cursor. */
-export const TEXT_PADDING = 2 * 12 + 6;
+import { FIELD_MIN_HEIGHT, FONT_SIZE, TEXT_INSETS } from './fieldMetrics';
 
 /**
  * The field's look on every platform: a tinted box with an underline, and its text; their
@@ -12,7 +10,7 @@ export const fieldStyles = StyleSheet.create({
   fill: {
     // Centred on where it sits, also when it grows past that, with text that shrinks no further.
     alignSelf: 'center',
-    minHeight: 64,
+    minHeight: FIELD_MIN_HEIGHT,
     justifyContent: 'center',
     overflow: 'hidden',
     borderTopLeftRadius: 4,
@@ -24,8 +22,8 @@ export const fieldStyles = StyleSheet.create({
   },
   input: {
     flexGrow: 1,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: TEXT_INSETS.horizontal,
+    paddingVertical: TEXT_INSETS.vertical,
     textAlign: 'center',
     outlineWidth: 0,
   },

@@ -1,7 +1,8 @@
 import { memo, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { FONT_SIZE, TEXT_PADDING, fieldStyles as styles } from './fieldStyles';
+import { FONT_SIZE, TEXT_PADDING } from './fieldMetrics';
+import { fieldStyles as styles } from './fieldStyles';
 import { useColors } from '../theme';
 import { FieldMeasure, FieldUnderline } from './FieldParts';
 import { fitField } from './fitField';

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MenuAction } from './menu/types';
-import { OverflowMenu } from './OverflowMenu';
-import { useInsets } from '../platform/safeArea';
-import { useColors } from './theme';
+import type { MenuAction } from '../menu/types';
+import { OverflowMenu } from '../OverflowMenu';
+import { useInsets } from '../../platform/safeArea';
+import { useColors } from '../theme';
+import { TITLE_BAR_HEIGHT } from './metrics';
 
 type Props = {
   title: string;
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   row: {
-    minHeight: 56,
+    minHeight: TITLE_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
