@@ -12,7 +12,7 @@ import { ScrollingColumn } from './ScrollingColumn';
 import { MyHomePageState } from './MyHomePageState';
 import { SCREEN } from '../earlyPage/pageContract';
 import { useReducedMotion } from './useReducedMotion';
-import { useRevealAfterPress } from './reveal/useRevealAfterPress';
+import { useKeptInView } from './reveal/useKeptInView';
 import { capacitorPicture, downPicture, upPicture } from './pictures';
 import { useHydrated } from '../platform/useHydrated';
 import { useColors, useRootBackground } from '../controls/theme';
@@ -72,7 +72,7 @@ export function MyHomePage({ title }: { title: string }) {
   useRootBackground(colors.page);
   const layout = useScreenLayout();
   const look = LOOKS[layout.kind];
-  const { columnProps, onTargetLayout, revealAfter, fieldRows } = useRevealAfterPress({
+  const { columnProps, onTargetLayout, revealAfter, fieldRows } = useKeptInView({
     bottomInset: insets.bottom,
     reduceMotion: useReducedMotion(),
     targetWithin: RESULTS_PANE,

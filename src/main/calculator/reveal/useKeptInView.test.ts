@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { REVEAL_AFTER_PRESS_MS, useRevealAfterPress } from './useRevealAfterPress';
+import { REVEAL_AFTER_PRESS_MS } from './resultsAfterPress';
+import { useKeptInView } from './useKeptInView';
 
 const layout = (y: number, height: number) =>
   ({ nativeEvent: { layout: { x: 0, y, width: 320, height } } }) as LayoutChangeEvent;
@@ -9,10 +10,10 @@ const scrolledTo = (y: number) =>
   ({ nativeEvent: { contentOffset: { x: 0, y } } }) as NativeSyntheticEvent<NativeScrollEvent>;
 
 /** A column 568 high whose results lie at 500 to 620, scrolled to the top. */
-type Settings = Parameters<typeof useRevealAfterPress>[0];
+type Settings = Parameters<typeof useKeptInView>[0];
 
 async function column(settings: Settings = { bottomInset: 0, reduceMotion: false }) {
-  const { result, rerender } = await renderHook((props: Settings) => useRevealAfterPress(props), {
+  const { result, rerender } = await renderHook((props: Settings) => useKeptInView(props), {
     initialProps: settings,
   });
   const scrollTo = jest.fn();
@@ -157,6 +158,15 @@ describe("keeping the focused field's row in view", () => {
     scrollTo.mockClear();
     shrinkTo(300);
     expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  it("keeps following the field that took the focus before the last one's blur came", async () => {
+    const { fieldRows, shrinkTo, scrollTo } = await columnWithFields();
+    fieldRows.focusOf('box').onFocus();
+    fieldRows.focusOf('row').onFocus();
+    fieldRows.focusOf('box').onBlur();
+    shrinkTo(300);
+    expect(scrollTo.mock.calls).toEqual([[{ y: 134, animated: true }]]);
   });
 
   it("lets a press's results come first while they are being shown", async () => {
