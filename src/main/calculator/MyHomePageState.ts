@@ -1,5 +1,3 @@
-import { Linking } from 'react-native';
-
 import { Engine } from '../../engine';
 import { adConsent, type AdConsent } from '../ads/adConsent';
 import { adSdk } from '../ads/adSdk';
@@ -8,6 +6,7 @@ import { InterstitialCycle } from '../ads/InterstitialCycle';
 import type { MenuAction } from '../controls/menu/types';
 import type { Announcement } from './Announcer/types';
 import { releaseEarlyPage, takeOverEarlyPage, type EarlyPageState } from '../earlyPage/handOff';
+import { privacyActions } from './privacy/privacyActions';
 import { privacyPolicyUrl } from './privacy/privacyPolicy';
 import { engineLines, pressDownOn, pressUpOn, writeCode, writeValue } from '../conversion/presses';
 import { spokenAnnouncement } from '../conversion/spokenText';
@@ -123,18 +122,9 @@ export class MyHomePageState {
 
   readonly openPrivacyOptions = (): Promise<void> => this.consent.showPrivacyOptions();
 
-  /**
-   * The title bar's privacy entries: the privacy policy wherever the build has its address,
-   * and the privacy options while the platform says they are required.
-   */
+  /** The title bar's privacy entries. */
   get privacyActions(): readonly MenuAction[] {
-    const url = this.privacyPolicyUrl;
-    return [
-      ...(url === undefined ? [] : [{ label: 'Privacy policy', run: () => this.openPage(url) }]),
-      ...(this.privacyOptionsRequired
-        ? [{ label: 'Privacy options', run: this.openPrivacyOptions }]
-        : []),
-    ];
+    return privacyActions(this.privacyPolicyUrl, this.consent);
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -144,11 +134,6 @@ export class MyHomePageState {
 
   /** Changes whenever anything the screen draws has changed. */
   readonly getVersion = (): number => this.version;
-
-  /** Opens `url` in the browser; with none to open it in, there is nothing the app can do. */
-  private openPage(url: string): void {
-    Linking.openURL(url).catch(() => {});
-  }
 
   /** The fields, engine and announcement as the web page's early script left them, whose presses had no interstitial. */
   private takeOver(early: EarlyPageState | undefined): void {
