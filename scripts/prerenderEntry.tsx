@@ -1,7 +1,8 @@
-// What scripts/prerender.mjs runs in Node to write the first screen into the
-// web page: the app's own root, rendered by React DOM's server renderer, and
-// the react-native-web style sheet that rendering filled, as the browser will
-// hydrate them (Expo's web AppRegistry renders the root with no wrapper).
+// What the pre-render (scripts/prerender/render.mjs) runs in Node to write the
+// first screen into the web page: the app's own root, rendered by React DOM's
+// server renderer, and the react-native-web style sheet that rendering filled,
+// as the browser will hydrate them (Expo's web AppRegistry renders the root
+// with no wrapper).
 import { StyleSheet } from 'react-native';
 import { renderToString } from 'react-dom/server';
 

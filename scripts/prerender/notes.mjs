@@ -1,0 +1,31 @@
+// What the page says of itself until its script has run, in a status region outside React's
+// root, so that hydration never meets it: a unit selector pressed before then says when it will
+// open, a script that has not arrived after a few seconds (or failed to) says so, and a browser
+// with scripts off is told it needs them. Drawn as a Material snackbar at the foot of the window.
+
+/** react-native-web's System font, which the page's own text is drawn in. */
+const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+export const NOTES = {
+  starting: 'The unit menu opens once the page has loaded.',
+  late: 'The page has not finished loading, so the unit menu cannot open. Reload to try again.',
+  noScript: 'This calculator needs JavaScript: turn it on to convert.',
+  lateAfterMs: 8000,
+};
+
+/** The notes' style, for the head. */
+export const NOTE_STYLE = [
+  '<style>',
+  '.velmora-note{position:fixed;left:50%;bottom:calc(16px + env(safe-area-inset-bottom));',
+  'transform:translateX(-50%);box-sizing:border-box;width:max-content;max-width:calc(100% - 16px);',
+  'padding:14px 16px;border-radius:4px;background:#323232;color:rgba(255,255,255,.87);',
+  `font:14px/20px ${SYSTEM_FONT};box-shadow:0 3px 5px rgba(0,0,0,.2),0 6px 10px rgba(0,0,0,.14);z-index:1}`,
+  '.velmora-note:empty{display:none}',
+  '</style>',
+].join('');
+
+/** The status region the start script writes its notes into, empty until it does. */
+export const NOTE = '<div id="velmora-note" class="velmora-note" role="status"></div>';
+
+/** What a browser with scripts off shows. */
+export const NO_SCRIPT = `<noscript><div class="velmora-note">${NOTES.noScript}</div></noscript>`;
