@@ -3,7 +3,6 @@
 // page, a web app manifest and its icons, and a Workbox service worker that
 // precaches every file so later visits work offline.
 // Usage: [WEB_BASE_PATH=/velmora] node scripts/build-web.mjs [output folder, default web-build]
-import { execFileSync } from 'node:child_process';
 import { cpSync, globSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -13,6 +12,7 @@ import { readWebBasePath } from '../config/webSettings.ts';
 import { AMBER } from '../src/main/controls/theme/colors.ts';
 import { exportEnvironment, setPrerenderCache } from './exportEnvironment.mjs';
 import { prerender } from './prerender.mjs';
+import { runCommand } from './runCommand.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const output = resolve(root, process.argv[2] ?? 'web-build');
@@ -58,12 +58,14 @@ function checkNoStandIn(folder) {
   }
 }
 
-execFileSync(
+await runCommand(
   join(root, 'node_modules', '.bin', 'expo'),
   ['export', '--platform', 'web', '--output-dir', output],
   {
+    what: 'Exporting the released web app',
     cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdout: 'ignore',
+    stderr: 'inherit',
     // No mobile ad SDK runs in a browser: the released web app shows no ads.
     env: exportEnvironment({ EXPO_PUBLIC_TEST_AD: 'off' }),
   },

@@ -10,7 +10,6 @@
 // the other slow runs all start side by side when the file loads, and each check
 // waits only for the run whose output it reads, so one broken run fails its own
 // checks and leaves the rest to report.
-import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -20,6 +19,7 @@ import assert from 'node:assert/strict';
 import { PNG } from 'pngjs';
 
 import { bundlerSettings, exportEnvironment } from './exportEnvironment.mjs';
+import { runCommand } from './runCommand.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const expo = join(root, 'node_modules', '.bin', 'expo');
@@ -58,26 +58,12 @@ const environments = {
   preview: { ...base, ...profiles.preview.env },
 };
 
-/** Runs a command to its end; resolves with its exit status and output. */
-function run(command, args, { cwd = root, env = base } = {}) {
-  return new Promise((resolvePromise, reject) => {
-    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let stdout = '';
-    let stderr = '';
-    child.stdout.setEncoding('utf8').on('data', (chunk) => (stdout += chunk));
-    child.stderr.setEncoding('utf8').on('data', (chunk) => (stderr += chunk));
-    child.on('error', reject);
-    child.on('close', (status) => resolvePromise({ status, stdout, stderr }));
-  });
-}
-
-/** Runs a command that must succeed; resolves with what it printed. */
-async function succeed(command, args, options) {
-  const result = await run(command, args, options);
-  if (result.status !== 0) {
-    throw new Error(`${command} ${args.join(' ')} failed (${result.status}):\n${result.stderr}`);
-  }
-  return result.stdout;
+/**
+ * Runs a command that must succeed, by default in the app with the check's own
+ * settings; resolves with what it printed.
+ */
+async function succeed(command, args, { cwd = root, env = base } = {}) {
+  return (await runCommand(command, args, { cwd, env })).stdout;
 }
 
 function prebuild(cwd, env) {
@@ -220,13 +206,13 @@ const configs = {
 };
 const linkedManifests = start(linkedPrivacyManifests());
 const malformed = start(
-  run(expo, ['config', '--json'], {
+  runCommand(expo, ['config', '--json'], {
     cwd: copies.settings,
     env: { ...environments.production, ADMOB_IOS_INTERSTITIAL_ID: 'ca-app-pub-1111~5555' },
   }),
 );
 const withoutPrivacyPolicy = start(
-  run(expo, ['config', '--json'], {
+  runCommand(expo, ['config', '--json'], {
     cwd: copies.settings,
     env: { ...environments.production, PRIVACY_POLICY_URL: '' },
   }),
@@ -606,15 +592,25 @@ describe('the app config', () => {
   }
 
   it('refuses to build the production profile without a privacy policy and names it', async () => {
-    const { status, stdout, stderr } = await withoutPrivacyPolicy;
-    assert.notEqual(status, 0, 'a missing privacy policy stops the build');
-    assert.match(stderr + stdout, /PRIVACY_POLICY_URL must be set/);
+    await assert.rejects(
+      withoutPrivacyPolicy,
+      ({ output }) => {
+        assert.match(output, /PRIVACY_POLICY_URL must be set/);
+        return true;
+      },
+      'a missing privacy policy stops the build',
+    );
   });
 
   // config/*.test.ts checks each setting's validation; this shows a failure stops the build.
   it('refuses to build with a malformed setting and names it', async () => {
-    const { status, stdout, stderr } = await malformed;
-    assert.notEqual(status, 0, 'a malformed id stops the build');
-    assert.match(stderr + stdout, /ADMOB_IOS_INTERSTITIAL_ID must look like/);
+    await assert.rejects(
+      malformed,
+      ({ output }) => {
+        assert.match(output, /ADMOB_IOS_INTERSTITIAL_ID must look like/);
+        return true;
+      },
+      'a malformed id stops the build',
+    );
   });
 });

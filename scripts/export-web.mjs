@@ -4,12 +4,12 @@
 // together from it (see exportCache in exportEnvironment.mjs for why that is
 // safe). Then writes the first screen into each page, as the released web app has it.
 // Usage: node scripts/export-web.mjs [build ...]   (default: all of them)
-import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { exportEnvironment, setPrerenderCache } from './exportEnvironment.mjs';
 import { prerender } from './prerender.mjs';
+import { runCommand } from './runCommand.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const builds = JSON.parse(readFileSync(join(root, 'e2e', 'builds.json'), 'utf8'));
@@ -20,16 +20,12 @@ function exportBuild(name) {
   const build = builds[name];
   if (build === undefined) throw new Error(`No web build named ${name} in e2e/builds.json.`);
   const args = ['export', '--platform', 'web', '--output-dir', build.folder];
-  return new Promise((done, fail) => {
-    const child = spawn(expo, args, {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: exportEnvironment(build.env),
-    });
-    child.on('error', fail);
-    child.on('exit', (code) =>
-      code === 0 ? done() : fail(new Error(`Exporting ${name} failed (exit ${code}).`)),
-    );
+  return runCommand(expo, args, {
+    what: `Exporting ${name}`,
+    cwd: root,
+    stdout: 'ignore',
+    stderr: 'inherit',
+    env: exportEnvironment(build.env),
   });
 }
 

@@ -4,13 +4,25 @@
 // The screen's pictures are drawn at 3x their box size. The web's copies of
 // them are WebP files at 2x and 3x, in assets/web-pictures/.
 // Needs Debian's librsvg2-bin, pngquant, optipng and webp.
-import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { runCommand } from './runCommand.mjs';
+
 const assets = fileURLToPath(new URL('../assets/', import.meta.url));
+
+/** Draws assets/src/<source>.svg into `png`, `size` pixels square. */
+const drawSvg = (source, size, png) =>
+  runCommand(
+    'rsvg-convert',
+    [
+      ...['--width', String(size), '--height', String(size), '--keep-aspect-ratio'],
+      ...['--output', png, `${assets}src/${source}.svg`],
+    ],
+    { stderr: 'inherit' },
+  );
 
 const renders = [
   ['cap_button', 600],
@@ -32,20 +44,16 @@ const renders = [
 
 for (const [name, size, source = name] of renders) {
   const png = `${assets}${name}.png`;
-  execFileSync('rsvg-convert', [
-    ...['--width', String(size), '--height', String(size), '--keep-aspect-ratio'],
-    ...['--output', png, `${assets}src/${source}.svg`],
-  ]);
+  await drawSvg(source, size, png);
   const rendered = statSync(png).size;
   // Exit status 98 and 99: the palette would be larger, or visibly worse; the PNG stays as it is.
-  const quantised = spawnSync('pngquant', [
+  await runCommand('pngquant', [
     ...['--quality', '85-100', '--speed', '1', '--strip', '--skip-if-larger'],
     ...['--force', '--output', png, png],
-  ]);
-  if (![0, 98, 99].includes(quantised.status ?? -1)) {
-    throw new Error(`pngquant failed on ${name}.png: ${quantised.stderr}`);
-  }
-  execFileSync('optipng', ['-quiet', '-o7', '-strip', 'all', png]);
+  ]).catch((error) => {
+    if (!['exit 98', 'exit 99'].includes(error.reason)) throw error;
+  });
+  await runCommand('optipng', ['-quiet', '-o7', '-strip', 'all', png], { stderr: 'inherit' });
   console.log(`assets/${name}.png: ${size} px, ${rendered} -> ${statSync(png).size} bytes`);
 }
 
@@ -67,12 +75,11 @@ try {
       const size = box * density;
       const png = join(scratch, `${name}-${size}.png`);
       const webp = `${assets}web-pictures/${density}x/${name}.webp`;
-      execFileSync('rsvg-convert', [
-        ...['--width', String(size), '--height', String(size), '--keep-aspect-ratio'],
-        ...['--output', png, `${assets}src/${name}.svg`],
-      ]);
+      await drawSvg(name, size, png);
       mkdirSync(`${assets}web-pictures/${density}x`, { recursive: true });
-      execFileSync('cwebp', ['-quiet', ...encoding, '-metadata', 'none', png, '-o', webp]);
+      await runCommand('cwebp', ['-quiet', ...encoding, '-metadata', 'none', png, '-o', webp], {
+        stderr: 'inherit',
+      });
       console.log(
         `assets/web-pictures/${density}x/${name}.webp: ${size} px, ${statSync(webp).size} bytes`,
       );

@@ -5,11 +5,11 @@
 // Usage: node scripts/test-all.mjs [test|check]
 //   test:  every check, as `npm test` runs them (the default)
 //   check: the fast loop: cached lint, types, unit tests and the benchmark's statistics
-import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+import { runCommand } from './runCommand.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const run = mkdtempSync(join(tmpdir(), 'velmora-run-'));
@@ -72,33 +72,23 @@ function start(name) {
   step.state = 'running';
   step.started = performance.now();
   console.log(`[${seconds(started)}] started ${name}`);
-  const output = [];
-  const child = spawn('npm', ['run', name, ...(step.args ?? [])], {
+  const running = runCommand('npm', ['run', name, ...(step.args ?? [])], {
     cwd: root,
-    stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, VELMORA_EXPORT_CACHE: join(run, 'exports'), ...step.env },
   });
-  children.add(child);
-  child.stdout.on('data', (chunk) => output.push(chunk));
-  child.stderr.on('data', (chunk) => output.push(chunk));
-  return new Promise((done) => {
-    const finish = (passed, note = '') => {
-      children.delete(child);
-      step.state = passed ? 'passed' : 'failed';
-      step.time = seconds(step.started);
-      const text = Buffer.concat(output).toString().trimEnd();
-      const rule = `━━━━ ${name}: ${passed ? 'passed' : 'FAILED'} in ${step.time}${note} `;
-      process.stdout.write(`\n${rule.padEnd(78, '━')}\n${text}${text ? '\n' : ''}\n`);
-      done();
-    };
-    child.on('error', (error) => {
-      output.push(Buffer.from(String(error)));
-      finish(false);
-    });
-    child.on('close', (code, signal) =>
-      finish(code === 0, code === 0 ? '' : ` (${signal ?? `exit ${code}`})`),
-    );
-  });
+  children.add(running.child);
+  const finish = (passed, output, note = '') => {
+    children.delete(running.child);
+    step.state = passed ? 'passed' : 'failed';
+    step.time = seconds(step.started);
+    const text = output.trimEnd();
+    const rule = `━━━━ ${name}: ${passed ? 'passed' : 'FAILED'} in ${step.time}${note} `;
+    process.stdout.write(`\n${rule.padEnd(78, '━')}\n${text}${text ? '\n' : ''}\n`);
+  };
+  return running.then(
+    ({ output }) => finish(true, output),
+    ({ output, reason }) => finish(false, output, ` (${reason})`),
+  );
 }
 
 /** Starts every waiting step whose needs have all passed, and skips those with a need that did not. */
