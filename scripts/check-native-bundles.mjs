@@ -1,16 +1,17 @@
 // Builds the Android and iOS JavaScript bundles as a store build does
-// (production, Hermes bytecode, the bundler settings of eas.json's production
-// profile) into a temporary folder, and checks from their source maps that each
+// (production, Hermes bytecode), in the environment every export here is built
+// in (exportEnvironment: the bundler settings of eas.json's production profile,
+// offline), into a temporary folder, and checks from their source maps that each
 // holds the native side of every platform interface, the ad library's modules
 // the app's ad and consent paths use, and none of the web stand-ins nor the ad
-// library's parts the app never calls. Runs offline.
-import { execFileSync } from 'node:child_process';
+// library's parts the app never calls.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import assert from 'node:assert/strict';
 
-import { bundlerSettings } from './exportEnvironment.mjs';
+import { exportEnvironment } from './exportEnvironment.mjs';
+import { runCommand } from './runCommand.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const expo = join(root, 'node_modules', '.bin', 'expo');
@@ -64,23 +65,19 @@ const NEITHER_HOLDS = [
 const output = mkdtempSync(join(tmpdir(), 'velmora-native-bundles-'));
 try {
   const started = performance.now();
-  execFileSync(
+  await runCommand(
     expo,
     [
       'export',
       ...['--platform', 'android', '--platform', 'ios'],
-      ...['--output-dir', output, '--source-maps', '--clear'],
+      ...['--output-dir', output, '--source-maps'],
     ],
     {
+      what: 'Exporting the native bundles',
       cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        ...bundlerSettings(),
-        CI: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_OFFLINE: '1',
-      },
+      stdout: 'ignore',
+      stderr: 'inherit',
+      env: exportEnvironment(),
     },
   );
   const seconds = ((performance.now() - started) / 1000).toFixed(0);

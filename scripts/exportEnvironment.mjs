@@ -64,16 +64,17 @@ export function bundlerSettings(profile = 'production') {
 }
 
 /**
- * The environment the web exports are built in, for the tests, the release and
- * the benchmarks alike: no telemetry, the production profile's bundler settings
- * (`bundlerSettings`), the run's shared transform cache (see `exportCache`), and
- * `settings`.
+ * The environment the exports are built in, for the tests, the native bundle
+ * check, the release and the benchmarks alike: no telemetry, no network, the
+ * production profile's bundler settings (`bundlerSettings`), the run's shared
+ * transform cache (see `exportCache`), and `settings`.
  */
 export function exportEnvironment(settings = {}) {
   const env = {
     ...process.env,
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
+    EXPO_OFFLINE: '1',
     ...bundlerSettings(),
     EXPO_METRO_CACHE_OUTPUT_DIR: exportCache(),
     ...settings,

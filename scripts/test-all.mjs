@@ -14,15 +14,14 @@ import { runCommand } from './runCommand.mjs';
 const root = resolve(import.meta.dirname, '..');
 const run = mkdtempSync(join(tmpdir(), 'velmora-run-'));
 
-/** npm scripts by step name, each with the steps it needs and any settings of its own. */
+/** npm scripts by step name, each with the steps it needs and any arguments of its own. */
 const PLANS = {
   test: {
     lint: {},
     typecheck: {},
     'check:deps': {},
     'check:native': {},
-    // It clears Metro's cache (`expo export --clear`), so it gets one of its own.
-    'check:bundles': { env: { EXPO_METRO_CACHE_OUTPUT_DIR: join(run, 'native-bundles') } },
+    'check:bundles': {},
     'test:unit': {},
     'test:bench': {},
     'export:web': {},
@@ -74,7 +73,7 @@ function start(name) {
   console.log(`[${seconds(started)}] started ${name}`);
   const running = runCommand('npm', ['run', name, ...(step.args ?? [])], {
     cwd: root,
-    env: { ...process.env, VELMORA_EXPORT_CACHE: join(run, 'exports'), ...step.env },
+    env: { ...process.env, VELMORA_EXPORT_CACHE: join(run, 'exports') },
   });
   children.add(running.child);
   const finish = (passed, output, note = '') => {
