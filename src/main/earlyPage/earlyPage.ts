@@ -1,4 +1,5 @@
 import { filterEdit, type FieldFilter } from '../controls/NumberField/editFilter';
+import { selectOnFocus } from '../controls/NumberField/selectOnFocus';
 import { measureTestId } from '../controls/NumberField/testIds';
 import { INTERACTIVE_MARK } from '../platform/interactiveMark';
 import { ANNOUNCEMENT_SHOWN_MS, SCREEN } from './pageContract';
@@ -64,7 +65,7 @@ export function startEarlyPage(win: Window & WindowWithEarlyPage): void {
     [down, 'down'],
   ];
   let claimed = false;
-  let focusingPress = false;
+  const selection = selectOnFocus();
   const held: EarlyPress[] = [];
 
   const page: EarlyPage = {
@@ -152,29 +153,19 @@ export function startEarlyPage(win: Window & WindowWithEarlyPage): void {
         edit(field);
       },
     ],
-    // Focus selects the text at once, before the next key, as NumberField does; the press that
-    // focused the field must not put the cursor where it ends (Safari does).
+    // Focus selects the text at once, before the next key, as NumberField does.
     [
       'focusin',
       (event) => {
         const field = fieldOf(event.target);
         if (field === undefined || claimed) return;
-        field.input.setSelectionRange(0, field.input.value.length);
+        selection.focused(field.input);
       },
     ],
-    [
-      'mousedown',
-      (event) => {
-        focusingPress = fieldOf(event.target) !== undefined && doc.activeElement !== event.target;
-      },
-    ],
+    ['mousedown', (event) => selection.pressed(fieldOf(event.target)?.input)],
     [
       'mouseup',
-      (event) => {
-        if (focusingPress && !claimed && fieldOf(event.target) !== undefined)
-          event.preventDefault();
-        focusingPress = false;
-      },
+      (event) => selection.released(claimed ? undefined : fieldOf(event.target)?.input, event),
     ],
     [
       'keydown',

@@ -9,6 +9,7 @@ import { fitField } from './fitField';
 import type { NumberFieldProps } from './types';
 import { useTextTypedEarly } from './useTextTypedEarly';
 import { useFilteredEdit } from './useFilteredEdit';
+import { selectOnFocus } from './selectOnFocus';
 import { drawnStyle } from '../drawnStyle';
 
 const INPUT_MODES = { digits: 'numeric', decimal: 'decimal' } as const;
@@ -52,8 +53,7 @@ export const NumberField = memo(function NumberField({
   const fit = fitField(textWidth, { minWidth, maxWidth, padding: TEXT_PADDING, minTextScale });
   const { cursor, edit } = useFilteredEdit(value, filter, onChangeText);
   const input = useRef<HTMLInputElement>(null);
-  // Whether the mouse button now down is focusing the field, whose selection it must leave be.
-  const focusingPress = useRef(false);
+  const [selection] = useState(selectOnFocus);
   useTextTypedEarly(input, value, edit);
   useLayoutEffect(() => {
     if (cursor !== undefined) input.current?.setSelectionRange(cursor.start, cursor.end);
@@ -102,8 +102,7 @@ export const NumberField = memo(function NumberField({
         onChange={(event) => edit(event.currentTarget.value)}
         onKeyDown={onKeyDown}
         onFocus={(event) => {
-          const field = event.currentTarget;
-          field.setSelectionRange(0, field.value.length);
+          selection.focused(event.currentTarget);
           setFocused(true);
           onFocus?.();
         }}
@@ -111,14 +110,8 @@ export const NumberField = memo(function NumberField({
           setFocused(false);
           onBlur?.();
         }}
-        onMouseDown={(event) => {
-          focusingPress.current = document.activeElement !== event.currentTarget;
-        }}
-        // Safari puts the cursor where the press ends, undoing the focus's selection.
-        onMouseUp={(event) => {
-          if (focusingPress.current) event.preventDefault();
-          focusingPress.current = false;
-        }}
+        onMouseDown={(event) => selection.pressed(event.currentTarget)}
+        onMouseUp={(event) => selection.released(event.currentTarget, event)}
         className={className}
         style={style}
       />
