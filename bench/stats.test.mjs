@@ -344,7 +344,7 @@ describe('settles', () => {
 });
 
 /**
- * Results as bench/run.mjs hands them to writeResults, with `paint` as the last
+ * Results as bench/results.mjs sums them up for writeResults, with `paint` as the last
  * round's paint ratio, and `figures` put over the rest (the last round's other
  * ratios in `judged`).
  */
