@@ -18,3 +18,16 @@ export function writeFirstScreen(): HTMLElement {
   if (root === null) throw new Error('The page has no root.');
   return root;
 }
+
+/**
+ * Collects what React reports while it hydrates the first screen, but for the arrows the early
+ * script enabled: React's development build reports them as attributes the page has and its
+ * first render has not, and they are enabled as the hydration ends.
+ */
+export function hydrationComplaints(): unknown[][] {
+  const complaints: unknown[][] = [];
+  jest.spyOn(console, 'error').mockImplementation((...words: unknown[]) => {
+    if (!String(words[0]).startsWith('A tree hydrated but some attributes')) complaints.push(words);
+  });
+  return complaints;
+}

@@ -3,7 +3,7 @@ import { act } from 'react';
 import { hydrateRoot, type Root } from 'react-dom/client';
 
 import { clickInto, pressEnter, typeInto } from '../../testing/fieldInput';
-import { writeFirstScreen } from '../../testing/prerenderedScreen';
+import { hydrationComplaints, writeFirstScreen } from '../../testing/prerenderedScreen';
 import { restoreEngine } from '../../testing/restoreEngine';
 import { MyApp } from '../MyApp';
 import { startEarlyPage } from '../earlyPage/earlyPage';
@@ -28,12 +28,7 @@ let announcements = 0;
 beforeEach(() => {
   restoreEngine();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  // React's development build reports the arrows, which the early script enabled in the HTML,
-  // as attributes the page has and React's first render has not; they are enabled as it ends.
-  complaints = [];
-  jest.spyOn(console, 'error').mockImplementation((...words: unknown[]) => {
-    if (!String(words[0]).startsWith('A tree hydrated but some attributes')) complaints.push(words);
-  });
+  complaints = hydrationComplaints();
   writeFirstScreen();
   // Each announcement is a new node in the status region, which a screen reader speaks.
   announcements = 0;

@@ -3,7 +3,7 @@ import { act } from 'react';
 import { hydrateRoot, type Root } from 'react-dom/client';
 
 import { clickInto, typeInto } from '../../../testing/fieldInput';
-import { writeFirstScreen } from '../../../testing/prerenderedScreen';
+import { hydrationComplaints, writeFirstScreen } from '../../../testing/prerenderedScreen';
 import { restoreEngine } from '../../../testing/restoreEngine';
 import { MyApp } from '../../MyApp';
 import { startEarlyPage } from '../../earlyPage/earlyPage';
@@ -21,14 +21,15 @@ jest.mock('../../ads/adSdk', () =>
 
 const page = window as Window & WindowWithEarlyPage;
 let root: Root | undefined;
+let complaints: unknown[][];
 
 beforeEach(() => {
   restoreEngine();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  // The arrows the early script enabled, which React's development build reports.
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  complaints = hydrationComplaints();
 });
 afterEach(() => {
+  expect(complaints).toEqual([]);
   act(() => root?.unmount());
   root = undefined;
   page[EARLY_PAGE_KEY]?.release();
@@ -36,11 +37,12 @@ afterEach(() => {
 });
 
 /** The page's code field, worked by its early script or, once it has hydrated the page, by the app. */
-function codeField(by: 'the early script' | 'the app') {
+async function codeField(by: 'the early script' | 'the app') {
   const container = writeFirstScreen();
   startEarlyPage(page);
   if (by === 'the app') {
-    act(() => {
+    // Until what the screen starts as it mounts has settled.
+    await act(async () => {
       root = hydrateRoot(container, <MyApp />);
     });
   }
@@ -53,8 +55,8 @@ describe.each(['the early script', 'the app'] as const)('a field worked by %s', 
   it.each<[string, (field: HTMLInputElement) => void, string]>([
     ['a click that focuses it selects its text, which the next key replaces', () => {}, '4'],
     ['a click once it has focus puts the cursor where it lands', (field) => field.focus(), '1405'],
-  ])('%s', (_, before, typed) => {
-    const field = codeField(by);
+  ])('%s', async (_, before, typed) => {
+    const field = await codeField(by);
     expect(field.value).toBe('105');
     act(() => {
       before(field);
