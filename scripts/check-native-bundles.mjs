@@ -53,8 +53,9 @@ const NEITHER_HOLDS = [
   /\.web\.tsx?$/,
   /src\/main\/ads\/standIn/,
   // The web page's early script, built into the pages at export time, is not the app's: of
-  // its folder only the hand-off's native side, which has no early page to take over.
-  /src\/main\/earlyPage\/(?!handOff\.native\.ts$)/,
+  // its folder only the hand-off's native side, which has no early page to take over, and the
+  // names the screen is written with, which the early page finds it by.
+  /src\/main\/earlyPage\/(?!handOff\.native\.ts$|pageContract\.ts$)/,
   /node_modules\/react-native-web\//,
   // The ad formats and hooks the app never imports: with the production profile's
   // tree shaking the library's index keeps only what is used.

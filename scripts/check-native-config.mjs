@@ -78,12 +78,16 @@ async function publicConfig(cwd, env) {
   return JSON.parse(await succeed(expo, ['config', '--json', '--type', 'public'], { cwd, env }));
 }
 
+const APP_COLORS = 'src/main/controls/theme/colors.ts';
+
 function copyApp() {
   const copy = mkdtempSync(join(tmpdir(), 'velmora-prebuild-'));
   for (const entry of ['app.config.ts', 'config', 'plugins', 'package.json', 'assets']) {
     cpSync(join(root, entry), join(copy, entry), { recursive: true });
   }
   cpSync(join(root, 'tsconfig.json'), join(copy, 'tsconfig.json'));
+  // The palette's colours, which the app config reads the title bar's amber from.
+  cpSync(join(root, APP_COLORS), join(copy, APP_COLORS), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
   return copy;
 }
