@@ -2,7 +2,8 @@
 // number texts, field filter and spoken text, bundled by Metro for the web on their own and
 // minified, to be inlined into the pre-rendered page, which it makes work until the app's
 // bundle has hydrated it. Its Metro globals take a prefix of their own, so that the bundle's
-// module system, which comes later, finds none of them.
+// module system, which comes later, finds none of them. The page's other inlined script, the
+// one that starts the bundle, is built the same way (pageScript).
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -11,15 +12,18 @@ import { join, resolve } from 'node:path';
 const root = resolve(import.meta.dirname, '..');
 const require = createRequire(import.meta.url);
 
-/** The early script, ready to sit between <script> and </script>. */
-export async function earlyPageScript() {
+/**
+ * A script of the page's own, bundled from `entry` (relative to the project) with its Metro
+ * globals named from `globalPrefix`, ready to sit between <script> and </script>.
+ */
+export async function pageScript(entry, globalPrefix) {
   const Metro = require('metro');
-  const folder = mkdtempSync(join(tmpdir(), 'velmora-early-page-'));
+  const folder = mkdtempSync(join(tmpdir(), 'velmora-page-script-'));
   try {
-    const out = join(folder, 'early.js');
+    const out = join(folder, 'script.js');
     // The app's own Metro settings (metro.config.js), with these on top.
     const config = Metro.mergeConfig(await Metro.loadConfig({ cwd: root }), {
-      transformer: { globalPrefix: '__velmoraEarly' },
+      transformer: { globalPrefix },
       // No React Native polyfills (console, ErrorUtils) and nothing run ahead of the entry:
       // the page's bundle brings its own.
       serializer: {
@@ -28,7 +32,7 @@ export async function earlyPageScript() {
       },
     });
     await Metro.runBuild(config, {
-      entry: './src/main/earlyPage/index.ts',
+      entry,
       platform: 'web',
       dev: false,
       minify: true,
@@ -41,6 +45,9 @@ export async function earlyPageScript() {
     rmSync(folder, { recursive: true, force: true });
   }
 }
+
+/** The early script, ready to sit between <script> and </script>. */
+export const earlyPageScript = () => pageScript('./src/main/earlyPage/index.ts', '__velmoraEarly');
 
 /** The page with the early script run as the HTML ends, before the first paint. */
 export function withEarlyPage(page, script) {

@@ -10,16 +10,18 @@ import { join, resolve } from 'node:path';
 import { earlyPageScript, withEarlyPage } from './earlyPage.mjs';
 import { withFirstScreen } from './prerender/page.mjs';
 import { renderFirstScreen } from './prerender/render.mjs';
+import { startScript } from './prerender/start.mjs';
 
 /** Pre-renders the first screen into each exported folder's index.html. */
 export async function prerender(folders) {
   const screen = await renderFirstScreen();
+  const start = await startScript();
   // Makes the page work before its bundle has run (src/main/earlyPage).
   const early = await earlyPageScript();
   for (const folder of folders) {
     writeFileSync(
       join(folder, 'index.html'),
-      withEarlyPage(withFirstScreen(folder, screen), early),
+      withEarlyPage(withFirstScreen(folder, screen, start), early),
     );
   }
 }

@@ -1,17 +1,9 @@
-// What the page says of itself until its script has run, in a status region outside React's
-// root, so that hydration never meets it: a unit selector pressed before then says when it will
-// open, a script that has not arrived after a few seconds (or failed to) says so, and a browser
-// with scripts off is told it needs them. Drawn as a Material snackbar at the foot of the window.
+// The markup of the page's notes (src/main/earlyPage/pageNotes.ts), drawn as a Material snackbar
+// at the foot of the window.
+import { NOTE_ID, NOTES } from '../../src/main/earlyPage/pageNotes.ts';
 
 /** react-native-web's System font, which the page's own text is drawn in. */
 const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
-
-export const NOTES = {
-  starting: 'The unit menu opens once the page has loaded.',
-  late: 'The page has not finished loading, so the unit menu cannot open. Reload to try again.',
-  noScript: 'This calculator needs JavaScript: turn it on to convert.',
-  lateAfterMs: 8000,
-};
 
 /** The notes' style, for the head. */
 export const NOTE_STYLE = [
@@ -25,7 +17,7 @@ export const NOTE_STYLE = [
 ].join('');
 
 /** The status region the start script writes its notes into, empty until it does. */
-export const NOTE = '<div id="velmora-note" class="velmora-note" role="status"></div>';
+export const NOTE = `<div id="${NOTE_ID}" class="velmora-note" role="status"></div>`;
 
 /** What a browser with scripts off shows. */
 export const NO_SCRIPT = `<noscript><div class="velmora-note">${NOTES.noScript}</div></noscript>`;

@@ -9,8 +9,8 @@ import { NO_SCRIPT, NOTE, NOTE_STYLE } from './notes.mjs';
 import { exportedPicturesOf } from './pictures.mjs';
 import { startTag } from './start.mjs';
 
-/** `folder`'s index.html with the rendered screen (`html`, `styles`) in it. */
-export function withFirstScreen(folder, { html, styles }) {
+/** `folder`'s index.html with the rendered screen (`html`, `styles`) and the start `script` in it. */
+export function withFirstScreen(folder, { html, styles }, script) {
   const page = readFileSync(join(folder, 'index.html'), 'utf8');
   const deferred = page.match(/<script src="([^"]+)" defer><\/script>/);
   if (deferred === null) throw new Error(`No deferred bundle script in ${folder}/index.html.`);
@@ -21,7 +21,7 @@ export function withFirstScreen(folder, { html, styles }) {
   const preload = /<link rel="preload" as="image"[^>]*\/>/g;
   const preloads = html.match(preload) ?? [];
   const screen = exported(html.replace(preload, ''));
-  const start = startTag(src);
+  const start = startTag(script, src);
   const written = page
     .replace(
       '</head>',
