@@ -296,13 +296,16 @@ describe("the store app's AndroidManifest.xml", () => {
     assert.doesNotMatch((await production).manifest, /AD_ID"[^>]*tools:node="remove"/);
   });
 
-  // Without these Android recreates the activity, and the fields lose what was typed.
+  // Without these Android recreates the activity, and the fields lose what was typed. A new
+  // language changes the layout direction too, whichever it is: Configuration.diff reports
+  // CONFIG_LAYOUT_DIRECTION with every CONFIG_LOCALE, and the activity is recreated unless it
+  // takes both.
   it('lets the main activity take a new font size, display size or language in place', async () => {
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(
       await (await production).parsedManifest(),
     );
     const changes = activity.$['android:configChanges']?.split('|') ?? [];
-    for (const change of ['fontScale', 'density', 'locale']) {
+    for (const change of ['fontScale', 'density', 'locale', 'layoutDirection']) {
       assert.ok(changes.includes(change), `${change} in ${changes.join('|')}`);
     }
   });
