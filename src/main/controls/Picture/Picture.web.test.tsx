@@ -36,7 +36,7 @@ describe('a picture in the browser', () => {
     );
   });
 
-  // scripts/prerender.mjs moves this preload into the page's head.
+  // The pre-render (scripts/prerender/page.mjs) moves this preload into the page's head.
   it('is preloaded from the page’s HTML by the same srcset, at its priority', () => {
     const page = document.createElement('div');
     page.innerHTML = renderToString(

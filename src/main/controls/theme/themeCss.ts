@@ -2,7 +2,7 @@ import { darkColors, lightColors, type Colors } from './themePalettes.ts';
 
 /**
  * The web's colours as CSS custom properties, which follow the `prefers-color-scheme` media
- * query. scripts/prerender.mjs writes `colorSchemeStyle` into the page's head, so the HTML
+ * query. The pre-render (scripts/prerender/colorScheme.mjs) writes `colorSchemeCss` into the page's head, so the HTML
  * rendered at build time (when no scheme is known) paints in the reader's theme at once and
  * hydrates unchanged; each reference falls back to the light colour where the page has no such
  * style (the development server, the web's unit tests).
