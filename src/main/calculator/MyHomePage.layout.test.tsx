@@ -127,6 +127,31 @@ describe('the layout for the window', () => {
     expect(calculator.valueField()).toBe(field);
   });
 
+  // Android and iOS draw a field's text at the new size as the font scale changes, but lay
+  // nothing out again while the window keeps its size: the text would outgrow its old box.
+  it('draws the screen afresh at a new font scale, keeping what the fields hold', async () => {
+    await windowOf({ width: 390, height: 844 }, 1);
+    const calculator = await openCalculator();
+    await calculator.typeCode('472');
+    await calculator.typeValue('4.7');
+    const drawn = () => [
+      calculator.codeField(),
+      calculator.valueField(),
+      screen.getByRole('heading', { name: 'Velmora' }),
+      screen.getByTestId('result'),
+    ];
+    const before = drawn();
+
+    await windowOf({ width: 390, height: 844 }, 1);
+    drawn().forEach((element, part) => expect(element).toBe(before[part]));
+    await windowOf({ width: 390, height: 844 }, 1.3);
+    drawn().forEach((element, part) => expect(element).not.toBe(before[part]));
+    expect([calculator.codeField().props.value, calculator.valueField().props.value]).toEqual([
+      '472',
+      '4.7',
+    ]);
+  });
+
   it.each([
     // The field grows to the whole row, and the selector goes below it.
     { window: '4-inch phone upright', size: { width: 320, height: 568 }, row: 288, widest: 288 },

@@ -70,6 +70,7 @@ export function MyHomePage({ title }: { title: string }) {
   const insets = useInsets();
   const colors = useColors();
   useRootBackground(colors.page);
+  const { fontScale } = useWindowDimensions();
   const layout = useScreenLayout();
   const look = LOOKS[layout.kind];
   const { columnProps, onTargetLayout, revealAfter, fieldRows } = useKeptInView({
@@ -83,7 +84,9 @@ export function MyHomePage({ title }: { title: string }) {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.page }]}>
+    // Drawn afresh at a new font scale: Android and iOS give the text its new size at once, but
+    // measure text only as they lay it out, which they do not while the window keeps its size.
+    <View key={fontScale} style={[styles.page, { backgroundColor: colors.page }]}>
       <TitleBar title={title} actions={state.privacyActions} />
       {/*
         Shrinks the column above the on-screen keyboard, so that the whole page can be scrolled
