@@ -87,8 +87,6 @@ const config: ExpoConfig = {
     },
     softwareKeyboardLayoutMode: 'resize',
     blockedPermissions: UNUSED_PERMISSIONS,
-    // Android 13+ animates back to the home screen; the menus' modals still close on back.
-    predictiveBackGestureEnabled: true,
   },
   web: {
     name: 'Velmora',

@@ -328,11 +328,13 @@ describe("the store app's AndroidManifest.xml", () => {
     }
   });
 
-  it("opts in to Android's predictive back", async () => {
+  // ReactActivity registers an OnBackPressedCallback that is always enabled, so the system never
+  // previews the way back to the home screen: the app does not claim a preview it cannot give.
+  it("does not opt in to Android's predictive back", async () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(
       await (await production).parsedManifest(),
     );
-    assert.equal(application.$['android:enableOnBackInvokedCallback'], 'true');
+    assert.equal(application.$['android:enableOnBackInvokedCallback'], 'false');
   });
 
   it('declares the advertising id itself, as expo-tracking-transparency adds it', async () => {
