@@ -1,24 +1,26 @@
-// Builds the Android and iOS JavaScript bundles as a store build does
-// (production, Hermes bytecode), in the environment every export here is built
-// in (exportEnvironment: the bundler settings of eas.json's production profile,
-// offline), into a temporary folder, and checks from their source maps that each
-// holds the native side of every platform interface, the ad library's modules
-// the app's ad and consent paths use, and none of the web stand-ins nor the ad
-// library's parts the app never calls.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+// Builds the Android and iOS JavaScript bundles as a store build does, in the environment
+// every export here is built in (exportEnvironment: the bundler settings of eas.json's
+// production profile, offline), compiles each to Hermes bytecode with the compiler in
+// node_modules as `expo export` does, and checks from their source maps that each holds the
+// native side of every platform interface, the ad library's modules the app's ad and consent
+// paths use, and none of the web stand-ins nor the ad library's parts the app never calls.
+// The JavaScript is the export that the shipped bundle check (scripts/nativeHost/) runs.
+import { Buffer } from 'node:buffer';
+import { readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import assert from 'node:assert/strict';
 
-import { exportEnvironment } from './exportEnvironment.mjs';
-import { runCommand } from './runCommand.mjs';
+import { NATIVE_PLATFORMS, nativeBundles } from './exportEnvironment.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const expo = join(root, 'node_modules', '.bin', 'expo');
+// Expo's own step from a bundle to bytecode, found the way Expo's CLI finds it.
+const { transformJsAssetToHermesBytecodeAsync } = createRequire(
+  createRequire(join(root, 'package.json')).resolve('expo/package.json'),
+)('@expo/metro-config/build/serializer/hermesArtifacts');
 const ADS = 'node_modules/react-native-google-mobile-ads/src/';
 
 /** What each bundle must hold, and must not, by source path. */
-const PLATFORMS = ['android', 'ios'];
 const BOTH_HOLD = [
   'src/main/ads/adSdk.native.ts',
   'src/main/platform/safeArea.native.tsx',
@@ -63,59 +65,54 @@ const NEITHER_HOLDS = [
   /node_modules\/@iabtcf\//,
 ];
 
-const output = mkdtempSync(join(tmpdir(), 'velmora-native-bundles-'));
-try {
-  const started = performance.now();
-  await runCommand(
-    expo,
-    [
-      'export',
-      ...['--platform', 'android', '--platform', 'ios'],
-      ...['--output-dir', output, '--source-maps'],
-    ],
-    {
-      what: 'Exporting the native bundles',
-      cwd: root,
-      stdout: 'ignore',
-      stderr: 'inherit',
-      env: exportEnvironment(),
-    },
+/**
+ * Compiles a platform's exported JavaScript to Hermes bytecode as `expo export` does when
+ * it is not told --no-bytecode; answers the bytecode and its source map's text.
+ */
+async function compileToBytecode(folder) {
+  const files = readdirSync(folder);
+  const bundle = files.find((file) => file.endsWith('.js'));
+  assert.ok(bundle, `a JavaScript bundle in ${folder}`);
+  const js = { type: 'js', filename: bundle, originFilename: 'src/main/index.ts', metadata: {} };
+  const map = { type: 'map', filename: `${bundle}.map`, metadata: {} };
+  js.source = readFileSync(join(folder, js.filename), 'utf8');
+  map.source = readFileSync(join(folder, map.filename), 'utf8');
+  await transformJsAssetToHermesBytecodeAsync(root, js, map);
+  return { bytecode: js.source, map: map.source };
+}
+
+const started = performance.now();
+const exported = await nativeBundles();
+const seconds = ((performance.now() - started) / 1000).toFixed(0);
+
+for (const platform of NATIVE_PLATFORMS) {
+  const { bytecode, map } = await compileToBytecode(
+    join(exported, '_expo', 'static', 'js', platform),
   );
-  const seconds = ((performance.now() - started) / 1000).toFixed(0);
+  assert.ok(Buffer.isBuffer(bytecode), `${platform}: hermesc compiled the bundle`);
+  assert.equal(
+    bytecode.readBigUInt64LE(0),
+    0x1f1903c103bc1fc6n,
+    `${platform}: the bundle is Hermes bytecode`,
+  );
 
-  for (const platform of PLATFORMS) {
-    const folder = join(output, '_expo', 'static', 'js', platform);
-    const files = readdirSync(folder);
-    const bundle = files.find((file) => file.endsWith('.hbc'));
-    const map = files.find((file) => file.endsWith('.map'));
-    assert.ok(bundle && map, `${platform}: a Hermes bytecode bundle and its source map`);
-    const bytes = readFileSync(join(folder, bundle), { encoding: null });
-    assert.equal(
-      bytes.readBigUInt64LE(0),
-      0x1f1903c103bc1fc6n,
-      `${platform}: the bundle is Hermes bytecode`,
-    );
-
-    const sources = JSON.parse(readFileSync(join(folder, map), 'utf8')).sources.map((source) =>
-      source.replace(/^.*?(?=src\/|node_modules\/)/, ''),
-    );
-    for (const path of [...BOTH_HOLD, ...OWN[platform]]) {
-      assert.ok(
-        sources.some((source) =>
-          typeof path === 'string' ? source.startsWith(path) : path.test(source),
-        ),
-        `${platform}: the bundle holds ${path}`,
-      );
-    }
-    for (const pattern of NEITHER_HOLDS) {
-      const found = sources.filter((source) => pattern.test(source));
-      assert.deepEqual(found, [], `${platform}: the bundle holds nothing like ${pattern}`);
-    }
-    console.log(
-      `Native bundle ${platform}: ${(statSync(join(folder, bundle)).size / 1024).toFixed(0)} KB of Hermes bytecode, ${sources.length} sources.`,
+  const sources = JSON.parse(map).sources.map((source) =>
+    source.replace(/^.*?(?=src\/|node_modules\/)/, ''),
+  );
+  for (const path of [...BOTH_HOLD, ...OWN[platform]]) {
+    assert.ok(
+      sources.some((source) =>
+        typeof path === 'string' ? source.startsWith(path) : path.test(source),
+      ),
+      `${platform}: the bundle holds ${path}`,
     );
   }
-  console.log(`Native bundles built and checked in ${seconds} s.`);
-} finally {
-  rmSync(output, { recursive: true, force: true });
+  for (const pattern of NEITHER_HOLDS) {
+    const found = sources.filter((source) => pattern.test(source));
+    assert.deepEqual(found, [], `${platform}: the bundle holds nothing like ${pattern}`);
+  }
+  console.log(
+    `Native bundle ${platform}: ${(bytecode.length / 1024).toFixed(0)} KB of Hermes bytecode, ${sources.length} sources.`,
+  );
 }
+console.log(`Native bundles built in ${seconds} s, compiled and checked.`);

@@ -1,6 +1,9 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { runCommand } from './runCommand.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -82,4 +85,71 @@ export function exportEnvironment(settings = {}) {
   delete env.EXPO_NO_CACHE_VARY;
   delete env.EXPO_METRO_CACHE_RESTORE_DIR;
   return env;
+}
+
+/** The platforms the store builds are made for. */
+export const NATIVE_PLATFORMS = ['android', 'ios'];
+
+/**
+ * Exports the Android and iOS bundles once per run (the folder of `exportCache`), as
+ * plain JavaScript with source maps, and answers the folder they are in:
+ * `_expo/static/js/<platform>/index-<hash>.js` and its `.js.map`. The first step of a run
+ * to ask exports them, and any other that asks meanwhile waits for that export, so that
+ * the bundle check compiles to Hermes bytecode the very JavaScript the shipped bundle
+ * check runs. They are not minified: a store build's JavaScript is not minified either,
+ * hermesc compiles and minifies it, and `expo export` strips only the comments first.
+ *
+ * `treeShaking: false` builds them without the production profile's bundler settings
+ * (`bundlerSettings`), as a development build does, and puts them in a folder of their own.
+ */
+export async function nativeBundles({ treeShaking = true } = {}) {
+  const folder = join(exportCache(), treeShaking ? 'native' : 'native-untreeshaken');
+  const done = join(folder, 'exported');
+  const lock = `${folder}.lock`;
+  for (;;) {
+    if (existsSync(done)) return folder;
+    try {
+      mkdirSync(lock);
+    } catch (error) {
+      if (error.code !== 'EEXIST') throw error;
+      // Another step of the run is exporting; if it ended without finishing, the next try takes over.
+      if (!lockHeld(lock)) rmSync(lock, { recursive: true, force: true });
+      await sleep(250);
+      continue;
+    }
+    try {
+      writeFileSync(join(lock, 'pid'), String(process.pid));
+      rmSync(folder, { recursive: true, force: true });
+      const env = exportEnvironment();
+      if (!treeShaking) for (const name of Object.keys(bundlerSettings())) delete env[name];
+      await runCommand(
+        join(root, 'node_modules', '.bin', 'expo'),
+        [
+          'export',
+          ...NATIVE_PLATFORMS.flatMap((platform) => ['--platform', platform]),
+          ...['--output-dir', folder, '--source-maps', '--no-bytecode', '--no-minify'],
+        ],
+        { what: 'Exporting the native bundles', cwd: root, stdout: 'ignore', env },
+      );
+      writeFileSync(done, '');
+    } finally {
+      rmSync(lock, { recursive: true, force: true });
+    }
+  }
+}
+
+/** Whether the process that took `lock` is still running; one that has just taken it has yet to write its id. */
+function lockHeld(lock) {
+  let pid;
+  try {
+    pid = Number(readFileSync(join(lock, 'pid'), 'utf8'));
+  } catch {
+    return true;
+  }
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
 }
