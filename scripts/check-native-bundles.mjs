@@ -24,7 +24,6 @@ const ADS = 'node_modules/react-native-google-mobile-ads/src/';
 const BOTH_HOLD = [
   'src/main/ads/adSdk.native.ts',
   'src/main/platform/safeArea.native.tsx',
-  'src/main/calculator/Announcer/index.native.tsx',
   'node_modules/react-native-safe-area-context/',
   // What src/main/ads/adSdk.native.ts imports from the ad library, which tree
   // shaking must keep: mobileAds, InterstitialAd, AdsConsent, AdEventType, and the
@@ -42,10 +41,12 @@ const BOTH_HOLD = [
 /** What each platform's bundle must hold of its own. */
 const OWN = {
   android: [
+    'src/main/calculator/Announcer/index.android.tsx',
     'src/main/controls/menu/menuRoles.android.ts',
     'src/main/ads/trackingPrompt.android.ts',
   ],
   ios: [
+    'src/main/calculator/Announcer/index.ios.tsx',
     'src/main/controls/menu/menuRoles.ios.ts',
     'src/main/ads/trackingPrompt.ios.ts',
     'node_modules/expo-tracking-transparency/',

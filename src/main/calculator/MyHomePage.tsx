@@ -5,7 +5,7 @@ import { ArrowButton } from '../controls/ArrowButton';
 import { NumberField } from '../controls/NumberField';
 import { TitleBar } from '../controls/TitleBar';
 import { UnitSelector } from './UnitSelector';
-import { Announcer } from './Announcer';
+import { Announcer, useAnnouncedPanel } from './Announcer';
 import { Picture } from '../controls/Picture';
 import { useInsets } from '../platform/safeArea';
 import { ScrollingColumn } from './ScrollingColumn';
@@ -78,6 +78,7 @@ export function MyHomePage({ title }: { title: string }) {
     reduceMotion: useReducedMotion(),
     targetWithin: RESULTS_PANE,
   });
+  const announcedPanel = useAnnouncedPanel(state.announcement);
   const [pressUp, pressDown] = useMemo(
     () => [revealAfter(state.pressUp), revealAfter(state.pressDown)],
     [revealAfter, state],
@@ -173,6 +174,7 @@ export function MyHomePage({ title }: { title: string }) {
             </View>
 
             <View
+              {...announcedPanel}
               style={[look.display, { backgroundColor: colors.results }]}
               onLayout={onTargetLayout}
             >

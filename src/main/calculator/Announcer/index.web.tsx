@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ANNOUNCEMENT_SHOWN_MS, SCREEN } from '../../earlyPage/pageContract';
-import type { Announcement } from './types';
+import type { AnnouncedPanelProps, Announcement } from './types';
 
 /**
  * A polite status region, out of sight, that screen readers speak whenever an
@@ -35,3 +35,8 @@ const styles = StyleSheet.create({
     opacity: 0,
   },
 });
+
+/** Screen readers hear the status region (Announcer): the results panel carries nothing for them. */
+export function useAnnouncedPanel(_announcement: Announcement | undefined): AnnouncedPanelProps {
+  return {};
+}

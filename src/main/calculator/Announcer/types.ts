@@ -13,3 +13,10 @@ export type Announcement = {
    */
   readonly afterInterstitial: boolean;
 };
+
+/** What the results panel carries for the platform's screen reader to hear it by. */
+export type AnnouncedPanelProps = {
+  accessible?: boolean;
+  accessibilityLiveRegion?: 'none' | 'polite' | 'assertive';
+  accessibilityLabel?: string;
+};
