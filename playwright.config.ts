@@ -2,14 +2,12 @@ import { defineConfig } from '@playwright/test';
 
 import BUILDS from './e2e/builds.json';
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
+import { WEB_APP } from './e2e/webApp';
 
 /** The exported web builds the tests run against (npm run export:web), each on its own port. */
 type Build = keyof typeof BUILDS;
 
 const url = (build: Build) => `http://127.0.0.1:${BUILDS[build].port}`;
-
-/** The released web app (npm run export:web:release), served from a sub-path as a host might. */
-const WEB_APP = { folder: 'dist-web', port: 4177, base: '/velmora' };
 
 export default defineConfig({
   testDir: 'e2e',
