@@ -3,74 +3,63 @@
 //
 // Stryker runs one Jest project at a time, chosen by MUTATION_PROJECT (ios, android or web):
 // its Jest runner gives every test one environment, so iOS's and the web's cannot share a run.
-// Each run mutates the files its platform loads that no earlier run has mutated, and its
-// report lands in reports/mutation/<project>.html and .json.
+// Each run mutates the app's files that its project's tests load, as `jest --findRelatedTests`
+// finds them, and type-checks its mutants against its platform's own files, as `npm run
+// typecheck` does. A file the tests of several projects load is mutated in each of them, so
+// every platform's path through it (Android's ripple instead of the overlay, say) is judged by
+// the tests that take that path; a file no project's tests load is mutated in no run. Its report
+// lands in reports/mutation/<project>.html and .json.
+//
+// With MUTATION_START set (`npm run test:mutation:start`), the run is only the dry run, over
+// the file the fewest of the project's tests load, as those are all it runs: it shows in
+// seconds that the type checker and the tests start.
 import { globSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import path from 'node:path';
 
 const require = createRequire(import.meta.url);
+const { SearchSource } = require('jest');
+const { readConfigs } = require('jest-config');
+const { default: Runtime } = require('jest-runtime');
 
-/** The Jest projects in the order they run, with the file suffixes each resolves, first to last. */
-const PLATFORMS = {
-  ios: ['.ios', '.native', ''],
-  android: ['.android', '.native', ''],
-  web: ['.web', ''],
-};
-
-/**
- * Files an earlier run mutates that Android takes another path through, so its run mutates
- * them again: the ripple instead of the overlay, the ad unit id picked by Platform.OS.
- */
-const ANDROID_PATHS_OF_SHARED_FILES = [
-  'src/main/controls/PressableSurface.tsx',
-  'src/main/ads/adSdk.native.ts',
-];
-
-/** Files with no platform suffix that only one platform loads: the web's stand-ins and their dialogs. */
-const LOADED_ONLY_ON = {
-  'src/main/ads/standInAdSdk.ts': 'web',
-  'src/main/ads/standInDialog.ts': 'web',
-};
+const PROJECTS = ['ios', 'android', 'web'];
 
 const project = process.env.MUTATION_PROJECT ?? 'ios';
-if (!Object.hasOwn(PLATFORMS, project)) {
+if (!PROJECTS.includes(project)) {
   throw new Error(
-    `MUTATION_PROJECT must be one of ${Object.keys(PLATFORMS).join(', ')}, not ${JSON.stringify(project)}.`,
+    `MUTATION_PROJECT must be one of ${PROJECTS.join(', ')}, not ${JSON.stringify(project)}.`,
   );
 }
+const start = Boolean(process.env.MUTATION_START);
 
+const root = import.meta.dirname;
 const APP_SOURCES = globSync(['src/**/*.{ts,tsx}', 'config/**/*.ts'], {
+  cwd: root,
   exclude: (file) =>
     /\.test\.tsx?$|\.d\.ts$/.test(file) || /(^|\/)(src\/testing|__mocks__)(\/|$)/.test(file),
 }).sort();
 
-/** The app's files that `platform` loads: for each module, its most specific platform file. */
-function loadedOn(platform) {
-  const suffixes = PLATFORMS[platform];
-  const modules = new Map();
+/**
+ * How many of the tests of the Jest project `name` load each app file that any of them loads,
+ * by the imports Jest follows from each test with that project's resolver and platform files.
+ */
+async function testsLoading(name) {
+  const { configs } = await readConfigs({ $0: 'jest', _: [] }, [root]);
+  const config = configs.find(({ displayName }) => displayName?.name === name);
+  const context = await Runtime.createContext(config, { maxWorkers: 1, watchman: false });
+  const searchSource = new SearchSource(context);
+  const counts = new Map();
   for (const file of APP_SOURCES) {
-    const [, module, suffix = ''] = /^(.*?)(\.(?:ios|android|native|web))?\.tsx?$/.exec(file);
-    const rank = suffixes.indexOf(suffix);
-    const best = modules.get(module);
-    if (rank >= 0 && (best === undefined || rank < best.rank)) {
-      modules.set(module, { file, rank });
-    }
+    const { tests } = await searchSource.findRelatedTests(new Set([path.join(root, file)]), false);
+    if (tests.length > 0) counts.set(file, tests.length);
   }
-  return new Set([...modules.values()].map(({ file }) => file));
+  return counts;
 }
 
-function filesToMutate() {
-  const mutated = new Set();
-  for (const platform of Object.keys(PLATFORMS)) {
-    const own = [...loadedOn(platform)].filter(
-      (file) => !mutated.has(file) && (LOADED_ONLY_ON[file] ?? platform) === platform,
-    );
-    const files = platform === 'android' ? [...own, ...ANDROID_PATHS_OF_SHARED_FILES] : own;
-    if (platform === project) return files;
-    own.forEach((file) => mutated.add(file));
-  }
-  throw new Error(`No files for ${project}.`);
-}
+const loaded = await testsLoading(project);
+const mutate = start
+  ? [[...loaded].sort(([a, m], [b, n]) => m - n || a.localeCompare(b))[0][0]]
+  : [...loaded.keys()];
 
 // The project's Jest config, with the settings every project shares, given whole to the runner:
 // Stryker reads no `preset`, so the preset's test environment is named here too.
@@ -88,10 +77,11 @@ export default {
     config: { ...shared, ...jestProject, rootDir: '.', testEnvironment },
   },
   checkers: ['typescript'],
-  // Every file, web and Android ones too, in one program: it only has to tell which mutants compile.
-  tsconfigFile: 'tsconfig.json',
-  mutate: filesToMutate(),
+  tsconfigFile: `tsconfig.platform-${project}.json`,
+  mutate,
   coverageAnalysis: 'perTest',
+  // One checker and one test runner are all a dry run uses.
+  ...(start && { dryRunOnly: true, concurrency: 1 }),
   // Not needed to run the tests, and large: kept out of the sandbox Stryker copies the tree into.
   ignorePatterns: [
     '/reports',
