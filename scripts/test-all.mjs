@@ -23,6 +23,7 @@ const PLANS = {
     'check:native': {},
     'check:bundles': {},
     'test:unit': {},
+    'test:mutation:start': {},
     'test:bench': {},
     'export:web': {},
     'export:web:release': {},
