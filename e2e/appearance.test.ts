@@ -10,7 +10,10 @@ import {
   screenshot,
 } from './calculatorPage';
 
-/** The colours a reader sees: the page's, the results panel's, the unit's and the title bar's. */
+/**
+ * The colours a reader sees: the page's, the results panel's, the unit's, the empty value field's
+ * placeholder and the title bar's.
+ */
 async function drawnColours(page: Page) {
   const colour = (locator: Locator, property: 'color' | 'backgroundColor') =>
     locator.evaluate((element, name) => getComputedStyle(element)[name], property);
@@ -21,6 +24,9 @@ async function drawnColours(page: Page) {
     result: await colour(result, 'color'),
     message: await colour(page.getByTestId('message'), 'color'),
     unit: await colour(page.getByRole('button', { name: 'Unit' }).getByText('pF'), 'color'),
+    placeholder: await page
+      .getByLabel('Capacitance value')
+      .evaluate((input) => getComputedStyle(input, '::placeholder').color),
     titleBar: await colour(page.getByRole('banner'), 'backgroundColor'),
   };
 }
@@ -31,6 +37,7 @@ const DARK = {
   result: 'rgb(255, 193, 7)',
   message: 'rgb(244, 67, 54)',
   unit: 'rgba(255, 255, 255, 0.87)',
+  placeholder: 'rgba(255, 255, 255, 0.6)',
   titleBar: 'rgb(255, 193, 7)',
 };
 const LIGHT = {
@@ -39,6 +46,7 @@ const LIGHT = {
   result: 'rgb(255, 193, 7)',
   message: 'rgb(244, 67, 54)',
   unit: 'rgb(0, 0, 0)',
+  placeholder: 'rgba(0, 0, 0, 0.54)',
   titleBar: 'rgb(255, 193, 7)',
 };
 

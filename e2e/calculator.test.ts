@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   axeViolations,
   convertForScreenshot,
+  drawnContrast,
   openCalculator,
   screenshot,
   stopClock,
@@ -42,20 +43,35 @@ test('starts on the calculator, titled, in US English, with its pictures loaded'
 
 // Browsers hand an input's placeholder to screen readers, which read it after the field's name
 // while it is empty (Chromium's DevTools accessibility tree does not list it).
-test('shows in an empty field what to type there, lighter than a figure', async ({ page }) => {
+test('shows in an empty field what to type there, lighter than a figure and at AA contrast on the field in either scheme', async ({
+  page,
+}) => {
   const calculator = await openCalculator(page);
-  await expect(calculator.valueField).toHaveValue('');
   await expect(calculator.valueField).toHaveAttribute('placeholder', '4.7');
   await calculator.codeField.fill('');
   await expect(calculator.codeField).toHaveAttribute('placeholder', '472');
-  for (const field of [calculator.codeField, calculator.valueField]) {
-    const [figure, placeholder] = await field.evaluate((input) => [
-      getComputedStyle(input).color,
-      getComputedStyle(input, '::placeholder').color,
-    ]);
-    expect(placeholder).not.toBe(figure);
+  for (const [scheme, mediumEmphasis] of [
+    ['light', 'rgba(0, 0, 0, 0.54)'],
+    ['dark', 'rgba(255, 255, 255, 0.6)'],
+  ] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    for (const field of [calculator.codeField, calculator.valueField]) {
+      const drawn = await field.evaluate((input) => {
+        const placeholder = getComputedStyle(input, '::placeholder');
+        return {
+          figure: getComputedStyle(input).color,
+          placeholder: placeholder.color,
+          opacity: Number(placeholder.opacity),
+          box: getComputedStyle(input.parentElement!).backgroundColor,
+        };
+      });
+      expect([scheme, drawn.placeholder]).toEqual([scheme, mediumEmphasis]);
+      expect(drawn.placeholder).not.toBe(drawn.figure);
+      // Drawn at the figure's 30 px bold, it is large text.
+      expect(drawnContrast(drawn.placeholder, drawn.box, drawn.opacity)).toBeGreaterThanOrEqual(3);
+    }
+    expect(await axeViolations(page)).toEqual([]);
   }
-  expect(await axeViolations(page)).toEqual([]);
 });
 
 test('converts a code to a value and back in microfarads', async ({ page }) => {

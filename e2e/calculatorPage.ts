@@ -7,6 +7,7 @@ import { chromium, expect, test, type Locator, type Page } from '@playwright/tes
 
 import { EARLY_PAGE_KEY } from '../src/main/earlyPage/handOver';
 import { INTERACTIVE_MARK } from '../src/main/platform/interactiveMark';
+import { contrastRatio } from '../src/testing/contrast';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 /** Opens the calculator, collecting console log lines, console errors and uncaught exceptions. */
@@ -220,4 +221,30 @@ export async function withMinimumFont(
     await context.close();
     rmSync(profile, { recursive: true, force: true });
   }
+}
+
+/** A colour as getComputedStyle writes it, rgb() or rgba(), by its channels. */
+function computedColour(colour: string) {
+  const channels = /^rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)$/.exec(colour);
+  if (channels === null) throw new Error(`Not a computed colour: ${colour}`);
+  // An rgb() colour has no alpha: it is opaque.
+  const [r, g, b, a] = channels.slice(1).map((channel) => Number(channel ?? 1)) as [
+    number,
+    number,
+    number,
+    number,
+  ];
+  return { r, g, b, a };
+}
+
+/**
+ * The contrast ratio of `foreground`, drawn at `opacity` over the opaque `background`, against
+ * that background: as getComputedStyle gives them.
+ */
+export function drawnContrast(foreground: string, background: string, opacity = 1): number {
+  const over = computedColour(foreground);
+  const under = computedColour(background);
+  const alpha = over.a * opacity;
+  const mix = (channel: 'r' | 'g' | 'b') => over[channel] * alpha + under[channel] * (1 - alpha);
+  return contrastRatio({ r: mix('r'), g: mix('g'), b: mix('b'), a: 1 }, under);
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { FONT_SIZE, TEXT_PADDING } from './fieldMetrics';
 import { fieldStyles as styles } from './fieldStyles';
 import { useColors } from '../theme';
+import { cssColors } from '../theme/themeCss';
 import { FieldMeasure, FieldUnderline } from './FieldParts';
 import { fitField } from './fitField';
 import type { NumberFieldProps } from './types';
@@ -62,8 +63,7 @@ export const NumberField = memo(function NumberField({
     webStyles.input,
     styles.text,
     styles.input,
-    // react-native-web writes the placeholder's colour as a ::placeholder rule.
-    { placeholderTextColor: colors.dropArrow } as TextStyle,
+    webStyles.placeholder,
     { fontSize: FONT_SIZE * fit.textScale, color: colors.text },
   ]);
 
@@ -133,4 +133,8 @@ const webStyles = StyleSheet.create({
     fontFamily: 'System',
     margin: 0,
   } as TextStyle,
+  // Material's medium emphasis, as the selector's drop arrow. react-native-web writes it as a
+  // ::placeholder rule only from a style sheet's style: in a style drawn inline it is no CSS
+  // property, and browsers draw their own grey, too faint on the dark field.
+  placeholder: { placeholderTextColor: cssColors.dropArrow } as TextStyle,
 });
