@@ -1,9 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { contrastRatio } from '../src/testing/contrast';
 
 import {
   axeViolations,
   convertForScreenshot,
   drawnContrast,
+  interactive,
   openCalculator,
   screenshot,
   stopClock,
@@ -71,6 +74,85 @@ test('shows in an empty field what to type there, lighter than a figure and at A
       expect(drawnContrast(drawn.placeholder, drawn.box, drawn.opacity)).toBeGreaterThanOrEqual(3);
     }
     expect(await axeViolations(page)).toEqual([]);
+  }
+});
+
+/** The pixels of a screenshot of `clip`, one a CSS pixel, as red, green and blue from the top left. */
+async function pixelsOf(page: Page, clip: { x: number; y: number; width: number; height: number }) {
+  const png = (await page.screenshot({ clip, animations: 'disabled' })).toString('base64');
+  const rgba = await page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    return Array.from(context.getImageData(0, 0, image.width, image.height).data);
+  }, png);
+  return Array.from({ length: rgba.length / 4 }, (_, i) => ({
+    r: rgba[4 * i]!,
+    g: rgba[4 * i + 1]!,
+    b: rgba[4 * i + 2]!,
+    a: 1,
+  }));
+}
+
+/** Around a field's box, where an outline would be drawn. */
+const AROUND = 8;
+
+/**
+ * What focusing `field` changes of what is drawn: how many of its box's pixels change at 3:1 or
+ * more, against the area of a 2 px thick perimeter of the box (WCAG's focus appearance reckons
+ * it as four times the width and four times the height), and how many pixels around the box
+ * change at all.
+ */
+async function focusDrawn(page: Page, field: Locator) {
+  const box = (await field.locator('..').boundingBox())!;
+  const clip = {
+    x: Math.round(box.x) - AROUND,
+    y: Math.round(box.y) - AROUND,
+    width: Math.round(box.width) + 2 * AROUND,
+    height: Math.round(box.height) + 2 * AROUND,
+  };
+  const unfocused = await pixelsOf(page, clip);
+  await field.focus();
+  const focused = await pixelsOf(page, clip);
+  await field.blur();
+  let changedInside = 0;
+  let changedAround = 0;
+  focused.forEach((pixel, i) => {
+    const [x, y] = [i % clip.width, Math.floor(i / clip.width)];
+    const inside =
+      x >= AROUND && x < clip.width - AROUND && y >= AROUND && y < clip.height - AROUND;
+    const before = unfocused[i]!;
+    if (inside && contrastRatio(pixel, before) >= 3) changedInside += 1;
+    if (!inside && (pixel.r !== before.r || pixel.g !== before.g || pixel.b !== before.b)) {
+      changedAround += 1;
+    }
+  });
+  const perimeter = 4 * (clip.width - 2 * AROUND) + 4 * (clip.height - 2 * AROUND);
+  return { changedInside, perimeter, changedAround };
+}
+
+test.describe('a field with focus', () => {
+  test.use({ deviceScaleFactor: 1 });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`in ${scheme}, draws a ring inside its box past a 2 px perimeter at 3:1, and no outline around it`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      const calculator = await openCalculator(page);
+      await interactive(page);
+      // Empty, so that no selected text changes too.
+      await calculator.codeField.fill('');
+      await calculator.codeField.blur();
+      for (const field of [calculator.codeField, calculator.valueField]) {
+        const drawn = await focusDrawn(page, field);
+        expect(drawn.changedInside).toBeGreaterThanOrEqual(drawn.perimeter);
+        expect(drawn.changedAround).toBe(0);
+      }
+    });
   }
 });
 

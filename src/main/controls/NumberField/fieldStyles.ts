@@ -25,7 +25,6 @@ export const fieldStyles = StyleSheet.create({
     paddingHorizontal: TEXT_INSETS.horizontal,
     paddingVertical: TEXT_INSETS.vertical,
     textAlign: 'center',
-    outlineWidth: 0,
   },
   measure: {
     position: 'absolute',

@@ -4,7 +4,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { FONT_SIZE, TEXT_PADDING } from './fieldMetrics';
 import { fieldStyles as styles } from './fieldStyles';
 import { useColors } from '../theme';
-import { cssColors } from '../theme/themeCss';
+import { cssColors, FIELD_CLASS } from '../theme/themeCss';
 import { FieldMeasure, FieldUnderline } from './FieldParts';
 import { fitField } from './fitField';
 import type { NumberFieldProps } from './types';
@@ -112,7 +112,8 @@ export const NumberField = memo(function NumberField({
         }}
         onMouseDown={(event) => selection.pressed(event.currentTarget)}
         onMouseUp={(event) => selection.released(event.currentTarget, event)}
-        className={className}
+        // Its focus ring is the page's style sheet's (themeCss.ts), drawn from the first paint on.
+        className={className === undefined ? FIELD_CLASS : `${className} ${FIELD_CLASS}`}
         style={style}
       />
       <FieldUnderline label={label} focused={focused} />

@@ -20,8 +20,25 @@ export const cssColors: Colors = Object.fromEntries(
 const declarations = (colors: Colors) =>
   names.map((name) => `${property(name)}:${colors[name]};`).join('');
 
-/** The properties of both themes, and the page's own background, as a style sheet. */
+/** The class of the fields' input elements, which the page's style sheet draws their focus for. */
+export const FIELD_CLASS = 'velmora-field';
+
+/**
+ * A field's focus, which react-native-web's styles cannot write (they have no :focus): no
+ * outline, which each engine draws its own way or not at all, but a 3 px ring inside the field's
+ * box, under its underline, which thickens in amber as Material's does. The ring's pixels are the
+ * box's without focus, whatever the field sits on, and it is larger than a 2 px perimeter of the
+ * box even with the underline over its foot (WCAG's focus appearance). With forced colours,
+ * which draw no shadows, an outline in the system's colour stands in for it.
+ */
+const fieldFocusCss =
+  `.${FIELD_CLASS}{outline:none}` +
+  `.${FIELD_CLASS}:focus{box-shadow:inset 0 0 0 3px var(${property('focusRing')})}` +
+  `@media (forced-colors: active){.${FIELD_CLASS}:focus{outline:3px solid Highlight;outline-offset:-3px}}`;
+
+/** The properties of both themes, the page's own background and the fields' focus, as a style sheet. */
 export const colorSchemeCss =
   `:root{${declarations(lightColors)}}` +
   `@media (prefers-color-scheme: dark){:root{${declarations(darkColors)}}}` +
-  `body{background-color:var(${property('page')})}`;
+  `body{background-color:var(${property('page')})}` +
+  fieldFocusCss;

@@ -27,6 +27,8 @@ const PAIRS: readonly [
   ["a field's figure (30 px bold)", 'text', ['page', 'field'], LARGE_OR_EDGE],
   // The placeholder is drawn at the figure's size, so it is large text too.
   ["a field's placeholder (30 px bold)", 'dropArrow', ['page', 'field'], LARGE_OR_EDGE],
+  // Against the box it is drawn in, which is what those pixels show without focus.
+  ["a field's focus ring", 'focusRing', ['page', 'field'], LARGE_OR_EDGE],
   ['the result line (20 px)', 'result', ['results'], TEXT],
   ['the message line (15 px)', 'message', ['results'], TEXT],
   ["a menu's entry (16 px)", 'menuText', ['menu'], TEXT],

@@ -17,6 +17,8 @@ export type Colors = {
   readonly field: string;
   readonly fieldUnderline: string;
   readonly focus: string;
+  /** The ring the web draws inside a field's box while it has focus, where amber is too light. */
+  readonly focusRing: string;
   /** The unit selector's outline and its drop-down arrow. */
   readonly outline: string;
   readonly dropArrow: string;
@@ -59,6 +61,7 @@ export const lightColors: Colors = {
   field: '#E7E7E7',
   fieldUnderline: 'rgba(0, 0, 0, 0.42)',
   focus: AMBER,
+  focusRing: '#000000',
   outline: 'rgba(0, 0, 0, 0.42)',
   dropArrow: 'rgba(0, 0, 0, 0.54)',
   results: DISPLAY_SURFACE,
@@ -94,6 +97,7 @@ export const darkColors: Colors = {
   field: '#2C2C2C',
   fieldUnderline: 'rgba(255, 255, 255, 0.42)',
   focus: AMBER,
+  focusRing: HIGH_EMPHASIS,
   outline: 'rgba(255, 255, 255, 0.42)',
   dropArrow: 'rgba(255, 255, 255, 0.6)',
   // Red falls short of AA on any surface lighter than this, so the panel sits at 1 dp.
