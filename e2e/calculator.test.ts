@@ -156,6 +156,47 @@ test.describe('a field with focus', () => {
   }
 });
 
+// Each engine draws a font's own line height its own way (at 20 px, 23, 28 and 24 px in Chromium,
+// Firefox and WebKit), and the screen's layout adds up lines 1.2 times their text's size.
+test('draws its text in the reader’s own UI font, on lines 1.2 times as tall as the text', async ({
+  page,
+}) => {
+  const calculator = await openCalculator(page);
+  await interactive(page);
+  await calculator.codeField.fill('999');
+  await calculator.down.click();
+  await expect(calculator.message).toHaveText('Last digit cannot be greater than 6');
+  await calculator.unitSelector.click();
+  await expect(page.getByRole('menuitemradio', { name: 'pF' })).toBeFocused();
+  const texts = {
+    title: page.getByRole('heading', { name: 'Velmora' }),
+    result: calculator.result,
+    message: calculator.message,
+    unit: calculator.unitSelector.getByText('pF'),
+    entry: page.getByRole('menuitemradio', { name: 'nF' }).getByText('nF'),
+    code: calculator.codeField,
+    value: calculator.valueField,
+  };
+  for (const [name, text] of Object.entries(texts)) {
+    const drawn = await text.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        font: style.fontFamily.split(',')[0],
+        size: parseFloat(style.fontSize),
+        line: parseFloat(style.lineHeight),
+        height: element.getBoundingClientRect().height,
+        input: element instanceof HTMLInputElement,
+      };
+    });
+    expect([name, drawn.font]).toEqual([name, 'system-ui']);
+    expect([name, drawn.line]).toEqual([name, Math.round(drawn.size * 1.2 * 100) / 100]);
+    // Text drawn on lines of that height, some number of them (the message holds at least one).
+    const lines = drawn.height / drawn.line;
+    if (!drawn.input && name !== 'message')
+      expect([name, lines]).toEqual([name, Math.round(lines)]);
+  }
+});
+
 test('converts a code to a value and back in microfarads', async ({ page }) => {
   const calculator = await openCalculator(page);
   await calculator.codeField.fill('472');

@@ -15,7 +15,7 @@ import { useReducedMotion } from './useReducedMotion';
 import { useKeptInView } from './reveal/useKeptInView';
 import { capacitorPicture, downPicture, upPicture } from './pictures';
 import { useHydrated } from '../platform/useHydrated';
-import { useColors, useRootBackground } from '../controls/theme';
+import { textFont, useColors, useRootBackground } from '../controls/theme';
 import {
   ARROW_ROW_MARGIN,
   COLUMN_MARGIN,
@@ -212,14 +212,14 @@ const styles = StyleSheet.create({
   },
   result: {
     textAlign: 'center',
-    fontSize: RESULTS_PANEL.resultFontSize,
+    ...textFont(RESULTS_PANEL.resultFontSize),
   },
   // Holds the line's place while it is empty, and grows with scaled text.
   message: {
     marginTop: RESULTS_PANEL.messageMarginTop,
     minHeight: RESULTS_PANEL.messageMinHeight,
     textAlign: 'center',
-    fontSize: RESULTS_PANEL.messageFontSize,
+    ...textFont(RESULTS_PANEL.messageFontSize),
   },
 });
 
@@ -272,17 +272,23 @@ const LOOKS = {
   panes: StyleSheet.create({
     content: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
       justifyContent: 'center',
       alignItems: 'center',
+      alignContent: 'center',
     },
     codeArea,
     arrows: {
       flexDirection: 'column',
     },
+    // At least as wide as what it holds (react-native-web's views are otherwise as narrow as 0):
+    // a value field whose figure cannot shrink to fit (a reader's minimum font size keeps it
+    // large) takes the pane below the capacitor and the arrows, rather than be cut off.
     resultsPane: {
       flexGrow: 1,
       flexShrink: 1,
       flexBasis: 0,
+      minWidth: 'auto',
     },
     valueRow,
     display: { ...display, marginTop: 16 },

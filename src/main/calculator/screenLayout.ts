@@ -1,6 +1,7 @@
 import { ARROW_BUTTON_MARGIN, ARROW_BUTTON_SIZE } from '../controls/ArrowButton/metrics';
 import { FIELD_MIN_HEIGHT, FONT_SIZE, TEXT_INSETS } from '../controls/NumberField/fieldMetrics';
 import { TITLE_BAR_HEIGHT } from '../controls/TitleBar/metrics';
+import { LINE_HEIGHT } from '../controls/theme/typeface';
 import { UNIT_SELECTOR_MIN_WIDTH } from './UnitSelector/metrics';
 
 /** What the screen is drawn in: the window, what system bars and the screen's shape cover of it, and the text scale. */
@@ -68,9 +69,6 @@ export const COLUMN_MARGIN = 16;
 export const RESULTS_MAX_WIDTH = 440;
 /** A window whose shorter side is at least this is a tablet's or a desktop's (Material's medium width). */
 const LARGE_WINDOW = 600;
-
-/** A line of text's height for its font size, as the platforms' default fonts draw it, rounded up. */
-const LINE_HEIGHT = 1.2;
 
 /**
  * How tall the column's content draws at `fontScale`: the fixed picture and arrows, the value

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Menu } from '../../controls/menu/deferredMenu';
 import type { OpenMenuProps } from '../../controls/menu/useMenuButton';
 import type { Unit } from '../../conversion/units';
+import { textFont } from '../../controls/theme';
 
 type Props = OpenMenuProps & {
   units: readonly Unit[];
@@ -32,7 +33,5 @@ const styles = StyleSheet.create({
   entry: {
     minHeight: 64,
   },
-  entryText: {
-    fontSize: 45,
-  },
+  entryText: textFont(45),
 });

@@ -6,7 +6,7 @@ import { useMenuButton } from '../../controls/menu/useMenuButton';
 import { UnitMenu } from './UnitMenu';
 import { PressableSurface } from '../../controls/PressableSurface';
 import type { Unit } from '../../conversion/units';
-import { useColors } from '../../controls/theme';
+import { textFont, useColors } from '../../controls/theme';
 import { UNIT_SELECTOR_MIN_WIDTH } from './metrics';
 
 type Props = {
@@ -59,9 +59,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 4,
   },
-  anchorText: {
-    fontSize: 20,
-  },
+  anchorText: textFont(20),
   dropArrow: {
     borderTopWidth: 6,
     borderLeftWidth: 5,

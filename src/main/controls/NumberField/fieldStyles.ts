@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { FIELD_MIN_HEIGHT, FONT_SIZE, TEXT_INSETS } from './fieldMetrics';
+import { textFont } from '../theme';
 
 /**
  * The field's look on every platform: a tinted box with an underline, and its text; their
@@ -17,7 +18,7 @@ export const fieldStyles = StyleSheet.create({
     borderTopRightRadius: 4,
   },
   text: {
-    fontSize: FONT_SIZE,
+    ...textFont(FONT_SIZE),
     fontWeight: 'bold',
   },
   input: {

@@ -131,7 +131,6 @@ const webStyles = StyleSheet.create({
     borderColor: 'transparent',
     borderRadius: 0,
     boxSizing: 'border-box',
-    fontFamily: 'System',
     margin: 0,
   } as TextStyle,
   // Material's medium emphasis, as the selector's drop arrow. react-native-web writes it as a

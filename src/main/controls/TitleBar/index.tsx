@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MenuAction } from '../menu/types';
 import { OverflowMenu } from '../OverflowMenu';
 import { useInsets } from '../../platform/safeArea';
-import { useColors } from '../theme';
+import { textFont, useColors } from '../theme';
 import { TITLE_BAR_HEIGHT } from './metrics';
 
 type Props = {
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    fontSize: 20,
+    ...textFont(20),
     fontWeight: '500',
   },
 });

@@ -17,7 +17,7 @@ import { menuKeyAction } from './menuKeys';
 import { menuItem } from './menuRoles';
 import { MenuBackdrop, reportSize, useMenuSurfaceStyle } from './menuSurface';
 import type { OpenMenuProps } from './useMenuButton';
-import { useColors } from '../theme';
+import { textFont, useColors } from '../theme';
 
 /** One entry: its text, and whether it is the chosen one in a menu that picks one. */
 export type MenuEntry = { label: string; checked?: boolean };
@@ -144,7 +144,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  entryText: {
-    fontSize: 16,
-  },
+  entryText: textFont(16),
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View, type HostInstance, type KeyDownEvent } from 're
 import { menuKeyAction } from './menuKeys';
 import { MenuBackdrop, reportSize, useMenuSurfaceStyle } from './menuSurface';
 import type { OpenMenuProps } from './useMenuButton';
-import { useColors } from '../theme';
+import { textFont, useColors } from '../theme';
 
 const MENU_UNAVAILABLE = 'Could not open the menu. Try again.';
 
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   text: {
-    fontSize: 16,
+    ...textFont(16),
     lineHeight: 24,
   },
 });

@@ -1,6 +1,6 @@
 import { setBackgroundColorAsync } from 'expo-system-ui';
 import { useEffect } from 'react';
-import { useColorScheme } from 'react-native';
+import { useColorScheme, type TextStyle } from 'react-native';
 
 import { darkColors, lightColors, type Colors } from './themePalettes';
 
@@ -18,4 +18,9 @@ export function useRootBackground(color: string): void {
   useEffect(() => {
     void setBackgroundColorAsync(color);
   }, [color]);
+}
+
+/** Text at `fontSize` in the system's own font, on the lines it draws. */
+export function textFont(fontSize: number): TextStyle {
+  return { fontSize };
 }
