@@ -71,7 +71,7 @@ const LATE =
   'The page has not finished loading, so the unit menu cannot open. Reload to try again.';
 const SCRIPT = /\/_expo\/static\/js\/web\/.*\.js$/;
 
-test('says when the unit menu will open if the selector is pressed before the script has run', async ({
+test('says when the unit menu will open if the selector is pressed before the script has run, and opens it then', async ({
   page,
 }) => {
   const { release, requested } = await holdScript(page);
@@ -86,10 +86,33 @@ test('says when the unit menu will open if the selector is pressed before the sc
   const loaded = page.waitForResponse(SCRIPT);
   release();
   await loaded;
-  // Gone once the script has started the app, which opens the menu from then on.
+  // Gone once the script has started the app, which opens the menu without a second press.
   await expect(page.locator('#velmora-note')).toHaveCount(0);
-  await unit.click();
+  await expect(page.getByRole('menuitemradio', { name: 'pF' })).toBeFocused({ timeout: 15000 });
   await expect(page.getByRole('menuitemradio')).toHaveCount(3);
+  await page.getByRole('menuitemradio', { name: 'nF' }).click();
+  await expect(unit).toHaveAccessibleName('Unit: nF');
+  await expect(unit).toBeFocused();
+});
+
+test('opens no menu once the script has run if the reader has moved on from the selector since', async ({
+  page,
+}) => {
+  const { release, requested } = await holdScript(page);
+  await page.goto('./', { waitUntil: 'domcontentloaded' });
+  await page.getByRole('button', { name: 'Unit' }).click();
+  await requested;
+  await expect(noteSaying(page, STARTING)).toBeVisible();
+  const code = page.getByLabel('Capacitor code');
+  await code.click();
+  await page.keyboard.type('4');
+
+  release();
+  await takenOver(page);
+  await page.keyboard.type('7');
+  await expect(code).toBeFocused();
+  await expect(code).toHaveValue('47');
+  await expect(page.getByRole('menuitemradio')).toHaveCount(0);
 });
 
 test('says so when the page’s script has not arrived after a few seconds', async ({ page }) => {

@@ -7,14 +7,33 @@ export const BUNDLE_ATTRIBUTE = 'data-bundle';
 export type WindowToHydrate = { __EXPO_ROUTER_HYDRATE__?: boolean };
 
 /**
+ * Where the start script leaves a press on the unit selector that came before the bundle had
+ * loaded, which the note answers by saying the menu opens once it has: the selector opens it then.
+ */
+export const MENU_PRESS_KEY = '__velmoraMenuPressed';
+
+export type WindowWithMenuPress = { [MENU_PRESS_KEY]?: true };
+
+/**
+ * Whether the unit selector was pressed before the bundle had loaded, and nothing else has been
+ * pressed or focused since; the press is taken, so that it opens the menu once.
+ */
+export function takeEarlyMenuPress(win: Window & WindowWithMenuPress): boolean {
+  const pressed = win[MENU_PRESS_KEY] === true;
+  delete win[MENU_PRESS_KEY];
+  return pressed;
+}
+
+/**
  * Starts the page's bundle, named by `script`'s BUNDLE_ATTRIBUTE, once the HTML has been painted,
  * so that it does not hold up the first paint: on the first paint entry, or at once where there
  * is none to wait for (a hidden tab paints nothing, and older browsers report no paints). Until
  * the bundle has loaded and started React, which then replays a press made while it hydrates,
- * the notes (pageNotes.ts) speak for the page.
+ * the notes (pageNotes.ts) speak for the page, and a press on the unit selector is kept for it
+ * (takeEarlyMenuPress) until the reader presses or focuses something else.
  */
 export function startBundle(
-  win: Window & typeof globalThis & WindowToHydrate,
+  win: Window & typeof globalThis & WindowToHydrate & WindowWithMenuPress,
   script: Element | null,
 ): void {
   const src = script?.getAttribute(BUNDLE_ATTRIBUTE);
@@ -26,12 +45,21 @@ export function startBundle(
   const say = (text: string) => {
     if (!loaded && note) note.textContent = text;
   };
+  const onMenuButton = (target: EventTarget | null) =>
+    target instanceof win.Element && target.closest('[aria-haspopup="menu"]') !== null;
   const pressed = ({ target }: Event) => {
-    if (target instanceof win.Element && target.closest('[aria-haspopup="menu"]')) {
+    if (onMenuButton(target)) {
+      win[MENU_PRESS_KEY] = true;
       say(NOTES.starting);
+    } else {
+      delete win[MENU_PRESS_KEY];
     }
   };
+  const focused = ({ target }: Event) => {
+    if (!onMenuButton(target)) delete win[MENU_PRESS_KEY];
+  };
   win.addEventListener('click', pressed, true);
+  win.addEventListener('focusin', focused, true);
   const late = win.setTimeout(() => say(NOTES.late), NOTES.lateAfterMs);
   const start = () => {
     const bundle = doc.createElement('script');
@@ -40,6 +68,7 @@ export function startBundle(
       loaded = true;
       win.clearTimeout(late);
       win.removeEventListener('click', pressed, true);
+      win.removeEventListener('focusin', focused, true);
       note?.remove();
     };
     bundle.onerror = () => say(NOTES.late);

@@ -1,5 +1,11 @@
 import { NOTE_ID, NOTES } from './pageNotes';
-import { BUNDLE_ATTRIBUTE, startBundle, type WindowToHydrate } from './startBundle';
+import {
+  BUNDLE_ATTRIBUTE,
+  startBundle,
+  takeEarlyMenuPress,
+  type WindowToHydrate,
+  type WindowWithMenuPress,
+} from './startBundle';
 
 const BUNDLE = '/_expo/static/js/web/index-0123.js';
 
@@ -18,12 +24,28 @@ const note = () => document.getElementById(NOTE_ID);
 const bundle = () => document.querySelector<HTMLScriptElement>(`script[src="${BUNDLE}"]`);
 const press = (selector: string) =>
   document.querySelector(selector)?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-const win = window as Window & typeof globalThis & WindowToHydrate;
+const focus = (selector: string) =>
+  document.querySelector(selector)?.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+const SELECTOR = '[aria-haspopup="menu"] span';
+const ARROW = '#root > [role="button"]:not([aria-haspopup])';
+const win = window as Window & typeof globalThis & WindowToHydrate & WindowWithMenuPress;
 
-beforeEach(() => jest.useFakeTimers());
+/** What each test's start script listens to on the window, which jsdom keeps for the next test. */
+const listening: Parameters<typeof window.removeEventListener>[] = [];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  const listen = win.addEventListener.bind(win);
+  jest.spyOn(win, 'addEventListener').mockImplementation((...listener) => {
+    listening.push(listener);
+    listen(...listener);
+  });
+});
 afterEach(() => {
   jest.useRealTimers();
+  listening.splice(0).forEach((listener) => win.removeEventListener(...listener));
   delete win.__EXPO_ROUTER_HYDRATE__;
+  takeEarlyMenuPress(win);
   Reflect.deleteProperty(win, 'PerformanceObserver');
 });
 
@@ -80,10 +102,32 @@ describe('the start script', () => {
 
   it('says when the unit menu will open if its selector is pressed before the bundle has loaded', () => {
     startBundle(win, writePage());
-    press('#root > [role="button"]:not([aria-haspopup])');
+    press(ARROW);
     expect(note()?.textContent).toBe('');
-    press('[aria-haspopup="menu"] span');
+    press(SELECTOR);
     expect(note()?.textContent).toBe(NOTES.starting);
+  });
+
+  it('keeps that press for the app, which opens the menu on it once, after the bundle has loaded', () => {
+    startBundle(win, writePage());
+    press(ARROW);
+    expect(takeEarlyMenuPress(win)).toBe(false);
+    focus(SELECTOR);
+    press(SELECTOR);
+    bundle()?.dispatchEvent(new Event('load'));
+    expect(takeEarlyMenuPress(win)).toBe(true);
+    expect(takeEarlyMenuPress(win)).toBe(false);
+  });
+
+  it.each([
+    ['something else is pressed', () => press(ARROW)],
+    ['focus moves elsewhere', () => focus(ARROW)],
+  ])('lets that press go when %s before the bundle has loaded', (_what, moveOn) => {
+    startBundle(win, writePage());
+    press(SELECTOR);
+    moveOn();
+    bundle()?.dispatchEvent(new Event('load'));
+    expect(takeEarlyMenuPress(win)).toBe(false);
   });
 
   it('says the page is late once the bundle has not loaded in time, and so at once when it fails', () => {
@@ -108,6 +152,8 @@ describe('the start script', () => {
     bundle()?.dispatchEvent(new Event('error'));
     jest.advanceTimersByTime(NOTES.lateAfterMs);
     expect(shown?.textContent).toBe('');
+    // React has the page's presses from then on, and answers this one itself.
+    expect(takeEarlyMenuPress(win)).toBe(false);
   });
 
   it('starts nothing from a script without the bundle’s address', () => {

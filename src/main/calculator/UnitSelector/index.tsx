@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { menuButton } from '../../controls/menu/menuRoles';
 import { useMenuButton } from '../../controls/menu/useMenuButton';
 import { UnitMenu } from './UnitMenu';
+import { pressedBeforeStart } from './earlyPress';
 import { PressableSurface } from '../../controls/PressableSurface';
 import type { Unit } from '../../conversion/units';
 import { textFont, useColors } from '../../controls/theme';
@@ -19,10 +20,11 @@ type Props = {
  * A drop-down list of the units; closed, it shows the selected one. It works as
  * a WAI-ARIA menu button (`useMenuButton`), opening on the selected unit; the
  * menu opens below the selector, or above it, or scrolls, whichever keeps it
- * wholly on screen.
+ * wholly on screen. On the web it opens as the page hydrates when it was
+ * pressed before, as the page's note said it would.
  */
 export const UnitSelector = memo(function UnitSelector({ units, selectedUnit, onPick }: Props) {
-  const { open, button, menu, closeThen } = useMenuButton('unit-menu');
+  const { open, button, menu, closeThen } = useMenuButton('unit-menu', pressedBeforeStart);
   const colors = useColors();
   return (
     <>

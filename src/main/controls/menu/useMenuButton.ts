@@ -26,9 +26,10 @@ export type OpenMenuProps = {
  * which goes wherever `placeMenu` keeps it on screen once the button's place
  * and the menu's size are known; it puts the keyboard away as it opens, and
  * closes when the window changes size. Focus comes back to the button once
- * the menu has gone.
+ * the menu has gone. It opens as it mounts where `pressedBeforeStart` says the
+ * button was pressed before it could open anything.
  */
-export function useMenuButton(id: string) {
+export function useMenuButton(id: string, pressedBeforeStart?: () => boolean) {
   const anchor = useRef<HostInstance>(null);
   const [open, setOpen] = useState(false);
   const [anchorBox, setAnchorBox] = useState<Box>();
@@ -56,13 +57,19 @@ export function useMenuButton(id: string) {
     }
   }, [open]);
 
-  const openMenu = () => {
+  const openMenu = useCallback(() => {
     Keyboard.dismiss();
     setOpen(true);
     anchor.current?.measureInWindow((left, top, width, height) =>
       setAnchorBox({ left, top, width, height }),
     );
-  };
+  }, []);
+  // A press from before the button could answer it: in an effect, as the button was drawn
+  // closed (on the web, into the page's HTML, which hydration must find as it was written).
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (pressedBeforeStart?.()) openMenu();
+  }, [pressedBeforeStart, openMenu]);
   const closeMenu = useCallback(() => {
     setOpen(false);
     setAnchorBox(undefined);
