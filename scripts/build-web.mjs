@@ -18,43 +18,67 @@ const root = resolve(import.meta.dirname, '..');
 const output = resolve(root, process.argv[2] ?? 'web-build');
 const base = readWebBasePath(process.env);
 
-/** The web stand-in for the ad SDK, and texts of it that no other code has. */
-const STAND_IN = ['src/main/ads/standInAdSdk.ts', 'src/main/ads/standInDialog.ts'];
-const STAND_IN_TEXTS = [
-  'Test consent',
-  'Do not consent',
-  'Test ad',
-  'Close ad',
-  'test-consent',
-  'test-interstitial',
-  'data-test-dialog',
+/**
+ * What the released web app leaves out, since it can do nothing there, each with texts of its
+ * own code that no other code has and that minifying keeps (strings, property names), and what
+ * leaves it out.
+ */
+const LEFT_OUT = [
+  {
+    what: "the ads' stand-in",
+    files: ['src/main/ads/standInAdSdk.ts', 'src/main/ads/standInDialog.ts'],
+    texts: [
+      'Test consent',
+      'Do not consent',
+      'Test ad',
+      'Close ad',
+      'test-consent',
+      'test-interstitial',
+      'data-test-dialog',
+    ],
+    where: 'Bring it in only behind the EXPO_PUBLIC_TEST_AD branch in src/main/ads/adSdk.web.ts.',
+  },
+  {
+    what: 'the interstitial cycle, the consent state or the web ad SDK',
+    files: [
+      'src/main/ads/InterstitialCycle.ts',
+      'src/main/ads/adConsent.ts',
+      'src/main/ads/adSdk.web.ts',
+    ],
+    texts: ['requestNewAdd', 'conversionsSinceAd', 'gatherConsent', 'web-no-ads'],
+    where: "Import them only through src/main/ads/screenAds.web.ts's EXPO_PUBLIC_TEST_AD branch.",
+  },
 ];
 
 /**
- * Fails unless none of the stand-in's texts is in any of the export's JavaScript,
- * the main bundle and every chunk: the released app has no ads, and
- * src/main/ads/adSdk.web.ts leaves the stand-in out of a build with them off.
+ * Fails unless none of the left-out code's texts is in any of the export's JavaScript, the main
+ * bundle and every chunk; and, first, unless its code still has them all, so that a text it no
+ * longer has cannot pass for one left out.
  */
-function checkNoStandIn(folder) {
-  const source = STAND_IN.map((file) => readFileSync(join(root, file), 'utf8')).join('\n');
-  const gone = STAND_IN_TEXTS.filter((text) => !source.includes(text));
-  if (gone.length > 0) {
-    throw new Error(
-      `The stand-in (${STAND_IN.join(', ')}) no longer has ${gone.map((text) => JSON.stringify(text)).join(', ')}: look for texts it has.`,
-    );
-  }
-  const found = globSync('**/*.js', { cwd: folder }).flatMap((file) => {
-    const code = readFileSync(join(folder, file), 'utf8');
-    const texts = STAND_IN_TEXTS.filter((text) => code.includes(text));
-    return texts.length > 0
-      ? [`${file} has ${texts.map((text) => JSON.stringify(text)).join(', ')}`]
-      : [];
-  });
-  if (found.length > 0) {
-    throw new Error(
-      `The released web app in ${folder} carries the ads' stand-in: ${found.join('; ')}. ` +
-        'Bring it in only behind the EXPO_PUBLIC_TEST_AD branch in src/main/ads/adSdk.web.ts.',
-    );
+function checkLeftOut(folder) {
+  const scripts = globSync('**/*.js', { cwd: folder }).map((file) => ({
+    file,
+    code: readFileSync(join(folder, file), 'utf8'),
+  }));
+  for (const { what, files, texts, where } of LEFT_OUT) {
+    const source = files.map((file) => readFileSync(join(root, file), 'utf8')).join('\n');
+    const gone = texts.filter((text) => !source.includes(text));
+    if (gone.length > 0) {
+      throw new Error(
+        `${files.join(', ')} no longer ${files.length > 1 ? 'have' : 'has'} ${gone.map((text) => JSON.stringify(text)).join(', ')}: look for texts ${files.length > 1 ? 'they have' : 'it has'}.`,
+      );
+    }
+    const found = scripts.flatMap(({ file, code }) => {
+      const kept = texts.filter((text) => code.includes(text));
+      return kept.length > 0
+        ? [`${file} has ${kept.map((text) => JSON.stringify(text)).join(', ')}`]
+        : [];
+    });
+    if (found.length > 0) {
+      throw new Error(
+        `The released web app in ${folder} carries ${what}: ${found.join('; ')}. ${where}`,
+      );
+    }
   }
 }
 
@@ -70,7 +94,7 @@ await runCommand(
     env: exportEnvironment({ EXPO_PUBLIC_TEST_AD: 'off' }),
   },
 );
-checkNoStandIn(output);
+checkLeftOut(output);
 
 setPrerenderCache();
 await prerender([output]);

@@ -2,6 +2,7 @@ import { FakeAdSdk } from '../../testing/fakeAdSdk';
 import { restoreEngine } from '../../testing/restoreEngine';
 import { Engine } from '../../engine';
 import { AdConsent } from '../ads/adConsent';
+import { adsOnScreen } from '../ads/adsOnScreen';
 import { MyHomePageState } from './MyHomePageState';
 import { earlyCalculator } from '../earlyPage/earlyCalculator';
 import {
@@ -19,7 +20,8 @@ afterEach(() => {
   delete (window as WindowWithEarlyPage)[EARLY_PAGE_KEY];
 });
 
-const screenState = () => new MyHomePageState(new FakeAdSdk(), new AdConsent(new FakeAdSdk()));
+const screenState = () =>
+  new MyHomePageState(adsOnScreen(new FakeAdSdk(), new AdConsent(new FakeAdSdk())));
 
 /** Edits and presses, as both the screen and the early page take them. */
 type Step = ['code' | 'value', string] | [EarlyPress];

@@ -5,6 +5,7 @@ import { restoreEngine } from '../../testing/restoreEngine';
 import { Engine } from '../../engine';
 import { AdConsent } from '../ads/adConsent';
 import { CONSENT, type ConsentInfo, type Interstitial } from '../ads/adSdkContract';
+import { adsOnScreen } from '../ads/adsOnScreen';
 import { MyHomePageState } from './MyHomePageState';
 import { UNITS } from '../conversion/units';
 
@@ -17,7 +18,7 @@ beforeEach(() => {
 function openScreenBeforeConsent(sdk = new FakeAdSdk()) {
   const consent = new AdConsent(sdk);
   void consent.start();
-  const state = new MyHomePageState(sdk, consent);
+  const state = new MyHomePageState(adsOnScreen(sdk, consent));
   state.start();
   const redraws = jest.fn();
   state.subscribe(redraws);
@@ -30,7 +31,7 @@ async function openScreen(sdk = new FakeAdSdk()) {
   const started = consent.start();
   await sdk.answerConsent(CONSENT.notRequired);
   await started;
-  const state = new MyHomePageState(sdk, consent);
+  const state = new MyHomePageState(adsOnScreen(sdk, consent));
   state.start();
   const redraws = jest.fn();
   state.subscribe(redraws);
@@ -44,13 +45,13 @@ describe('its life', () => {
     const gathering = consent.start();
     await sdk.answerConsent(CONSENT.notRequired);
     await gathering;
-    const state = new MyHomePageState(sdk, consent);
+    const state = new MyHomePageState(adsOnScreen(sdk, consent));
     expect([state.codeController.text, state.selectedUnit.name]).toEqual(['105', 'pF']);
     expect([Engine.capunit, sdk.ads.length]).toEqual([undefined, 0]);
 
     state.start();
     expect(Engine.capunit).toBe(0);
-    expect(state.interstitials.interstitialAd).toBe(sdk.latest);
+    expect([sdk.ads.length, sdk.latest.loadStarted]).toEqual([1, true]);
   });
 
   it('lets go of its ad when disposed, and requests a new one when started again', async () => {
@@ -60,7 +61,7 @@ describe('its life', () => {
     expect(first.released).toBe(true);
     state.start();
     expect(sdk.ads).toHaveLength(2);
-    expect(state.interstitials.interstitialAd).toBe(sdk.latest);
+    expect([sdk.latest.loadStarted, sdk.latest.released]).toEqual([true, false]);
   });
 
   it('stops redrawing a view that has unsubscribed', async () => {
@@ -174,7 +175,7 @@ describe("the title bar's privacy entries", () => {
     const started = consent.start();
     await sdk.answerConsent(info);
     await started;
-    return { sdk, state: new MyHomePageState(sdk, consent, url) };
+    return { sdk, state: new MyHomePageState(adsOnScreen(sdk, consent), url) };
   }
   const labels = (state: MyHomePageState) => state.privacyActions.map((action) => action.label);
 

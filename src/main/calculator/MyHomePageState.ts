@@ -1,8 +1,6 @@
 import { Engine } from '../../engine';
-import { adConsent, type AdConsent } from '../ads/adConsent';
-import { adSdk } from '../ads/adSdk';
-import type { AdSdk } from '../ads/adSdkContract';
-import { InterstitialCycle } from '../ads/InterstitialCycle';
+import { screenAds } from '../ads/screenAds';
+import type { ScreenAds, ScreenAdsMaker } from '../ads/screenAdsContract';
 import type { MenuAction } from '../controls/menu/types';
 import type { Announcement } from './Announcer/types';
 import { releaseEarlyPage, takeOverEarlyPage, type EarlyPageState } from '../earlyPage/handOff';
@@ -19,8 +17,9 @@ export type TextController = { text: string };
  * The calculator screen's state. It keeps no numbers of its own: input goes
  * straight into the engine, and a refresh draws the result and message lines
  * from it. The view subscribes and re-renders on every change. After each
- * conversion it asks the interstitial cycle, which may cover the page with an
- * ad; what screen readers are told waits until the ad has gone.
+ * conversion it asks its ads (screenAds.*: none in the released web app), which
+ * may cover the page with an interstitial; what screen readers are told waits
+ * until the ad has gone.
  *
  * Making one has no side effects but taking over the web page's early script, if
  * one ran (earlyPageHandOff.web.ts): the view calls `start` once it is on screen
@@ -41,22 +40,19 @@ export class MyHomePageState {
    * it has gone. Nothing at start.
    */
   announcement: Announcement | undefined;
-  readonly interstitials: InterstitialCycle;
 
-  private readonly consent: AdConsent;
+  private readonly ads: ScreenAds;
   private readonly privacyPolicyUrl: string | undefined;
   private announcementHeld = false;
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(
-    sdk: AdSdk = adSdk,
-    consent: AdConsent = adConsent,
+    ads: ScreenAdsMaker = screenAds,
     privacyPolicy: string | undefined = privacyPolicyUrl(),
   ) {
-    this.consent = consent;
     this.privacyPolicyUrl = privacyPolicy;
-    this.interstitials = new InterstitialCycle(sdk, consent, this.adsChanged);
+    this.ads = ads(this.adsChanged);
     this.codeController.text = '105';
     this.selectedUnit = this.units[0];
     this.takeOver(takeOverEarlyPage());
@@ -64,21 +60,21 @@ export class MyHomePageState {
   }
 
   /**
-   * Puts the selected unit into the engine and starts the interstitial cycle; on the web, then
+   * Puts the selected unit into the engine and starts the ads; on the web, then
    * converts the presses the page's early script held back while React hydrated the page.
    */
   readonly start = (): void => {
     Engine.capunit = this.selectedUnit.index;
-    this.interstitials.start();
+    this.ads.start();
     void releaseEarlyPage().reduce<Promise<void>>(
       (done, press) => done.then(press === 'up' ? this.pressUp : this.pressDown),
       Promise.resolve(),
     );
   };
 
-  /** Undoes `start`: the cycle stops listening and lets go of its interstitial. */
+  /** Undoes `start`: the ads stop listening and let go of their interstitial. */
   readonly dispose = (): void => {
-    this.interstitials.dispose();
+    this.ads.dispose();
   };
 
   readonly editCode = (text: string): void => {
@@ -117,14 +113,14 @@ export class MyHomePageState {
 
   /** Whether the title bar offers the privacy options. */
   get privacyOptionsRequired(): boolean {
-    return this.consent.privacyOptionsRequired;
+    return this.ads.privacyOptionsRequired;
   }
 
-  readonly openPrivacyOptions = (): Promise<void> => this.consent.showPrivacyOptions();
+  readonly openPrivacyOptions = (): Promise<void> => this.ads.showPrivacyOptions();
 
   /** The title bar's privacy entries. */
   get privacyActions(): readonly MenuAction[] {
-    return privacyActions(this.privacyPolicyUrl, this.consent);
+    return privacyActions(this.privacyPolicyUrl, this.ads);
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -148,11 +144,11 @@ export class MyHomePageState {
   }
 
   /**
-   * What both presses do after their conversion: let the interstitial cycle
-   * cover the page, then draw the lines behind the ad and tell screen readers.
+   * What both presses do after their conversion: let the ads cover the page,
+   * then draw the lines behind the ad and tell screen readers.
    */
   private async afterConversion(): Promise<void> {
-    await this.interstitials.afterConversion();
+    await this.ads.afterConversion();
     this.drawLines();
     this.announce();
     this.changed();
@@ -170,7 +166,7 @@ export class MyHomePageState {
 
   /** Tells screen readers the lines a conversion drew, or holds them while an ad covers the page. */
   private announce(afterInterstitial = false): void {
-    this.announcementHeld = this.interstitials.coveredByAd;
+    this.announcementHeld = this.ads.coveredByAd;
     if (this.announcementHeld) return;
     this.announcement = {
       id: (this.announcement?.id ?? 0) + 1,
@@ -181,7 +177,7 @@ export class MyHomePageState {
 
   /** An ad has gone, or the consent changed, which the title bar may show. */
   private readonly adsChanged = (): void => {
-    if (this.announcementHeld && !this.interstitials.coveredByAd) this.announce(true);
+    if (this.announcementHeld && !this.ads.coveredByAd) this.announce(true);
     this.changed();
   };
 
