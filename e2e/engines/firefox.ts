@@ -7,7 +7,7 @@ const KEYS: Record<Exclude<Key, 'Shift+Tab'>, KeyInput> = {
   Enter: 'Enter',
   Tab: 'Tab',
   Escape: 'Escape',
-  Space: 'Space',
+  Space: ' ',
   ArrowDown: 'ArrowDown',
   ArrowUp: 'ArrowUp',
   Home: 'Home',

@@ -114,24 +114,31 @@ async function startWebDriver(env: NodeJS.ProcessEnv) {
   throw new Error(`WebKitWebDriver did not start: ${said}`);
 }
 
-/** Makes the viewport `viewport`: the window is set, and then grown by what its toolbar takes. */
+/**
+ * Makes the viewport `viewport`: the window is set, and then grown by what its toolbar takes,
+ * until the viewport holds that size (the toolbar can settle after the window is first drawn).
+ */
 async function fitWindow(driver: WebDriver, viewport: Size) {
   const inner = async () =>
     (await driver.executeScript('return [innerWidth, innerHeight]')) as [number, number];
   let window = { width: viewport.width, height: viewport.height };
-  for (let attempt = 0; attempt < 3; attempt += 1) {
+  let held = 0;
+  for (let attempt = 0; attempt < 20 && held < 3; attempt += 1) {
     await driver.manage().window().setRect(window);
+    await driver.sleep(attempt === 0 ? 0 : 50);
     const [width, height] = await inner();
-    if (width === viewport.width && height === viewport.height) return;
+    held = width === viewport.width && height === viewport.height ? held + 1 : 0;
     window = {
       width: window.width + viewport.width - width,
       height: window.height + viewport.height - height,
     };
   }
   const [width, height] = await inner();
-  throw new Error(
-    `MiniBrowser's viewport is ${width} × ${height}, not ${viewport.width} × ${viewport.height}`,
-  );
+  if (width !== viewport.width || height !== viewport.height) {
+    throw new Error(
+      `MiniBrowser's viewport is ${width} × ${height}, not ${viewport.width} × ${viewport.height}`,
+    );
+  }
 }
 
 /**
@@ -173,13 +180,15 @@ export const launchWebKit: Launcher = async (
       .usingServer(service.url)
       .withCapabilities({
         browserName: 'MiniBrowser',
-        pageLoadStrategy: 'eager',
+        pageLoadStrategy: 'none',
         'webkitgtk:browserOptions': {
           binary: miniBrowserPath(),
           args: ['--automation', ...(colorScheme === 'dark' ? ['--dark-mode'] : [])],
         },
       })
       .build();
+    // A script sent while a page is replaced is never answered: it fails instead, to be sent again.
+    await driver.manage().setTimeouts({ script: 5000 });
     await fitWindow(driver, viewport);
     const { stdout } = await run(
       program('xdotool'),
@@ -199,17 +208,28 @@ export const launchWebKit: Launcher = async (
   const kept = async () =>
     ((await page.executeScript(`return window[${JSON.stringify(COMPLAINTS_KEY)}] ?? []`)) ??
       []) as Complaint[];
-  const leavePage = async () => earlier.push(...(await kept().catch(() => [])));
+  /**
+   * Navigates, and resolves once the new page is parsed. The driver is not left to wait for
+   * that itself (the page load strategy is none): it waited for ever, now and then, for a page
+   * its service worker answered.
+   */
+  const navigate = async (go: () => Promise<void>) => {
+    earlier.push(...(await kept().catch(() => [])));
+    await page.executeScript('window.__velmoraLeft = true');
+    await go();
+    await page.wait(
+      () =>
+        page
+          .executeScript('return !window.__velmoraLeft && document.readyState !== "loading"')
+          .catch(() => false),
+      20000,
+      'The page did not load',
+    );
+  };
   return {
     engine: 'webkit',
-    goto: async (url) => {
-      await leavePage();
-      await page.get(url);
-    },
-    reload: async () => {
-      await leavePage();
-      await page.navigate().refresh();
-    },
+    goto: (url) => navigate(() => page.get(url)),
+    reload: () => navigate(() => page.navigate().refresh()),
     clickAt: (x, y) =>
       page
         .actions()
