@@ -48,6 +48,12 @@ const LEFT_OUT = [
     texts: ['requestNewAdd', 'conversionsSinceAd', 'gatherConsent', 'web-no-ads'],
     where: "Import them only through src/main/ads/screenAds.web.ts's EXPO_PUBLIC_TEST_AD branch.",
   },
+  {
+    what: "react-native-web's Linking",
+    files: ['node_modules/react-native-web/dist/exports/Linking/index.js'],
+    texts: ['_eventCallbacks'],
+    where: 'Nothing on the web opens a page: open one only from a .native file.',
+  },
 ];
 
 /**

@@ -1,7 +1,6 @@
-import { Linking } from 'react-native';
-
-import type { AdConsent } from '../../ads/adConsent';
+import type { ScreenAds } from '../../ads/screenAdsContract';
 import type { MenuAction } from '../../controls/menu/types';
+import { openPrivacyPolicy } from './privacyPolicy';
 
 /**
  * The title bar's privacy entries: the privacy policy wherever the build has its address
@@ -9,19 +8,14 @@ import type { MenuAction } from '../../controls/menu/types';
  */
 export function privacyActions(
   policyUrl: string | undefined,
-  consent: Pick<AdConsent, 'privacyOptionsRequired' | 'showPrivacyOptions'>,
+  ads: Pick<ScreenAds, 'privacyOptionsRequired' | 'showPrivacyOptions'>,
 ): readonly MenuAction[] {
   return [
     ...(policyUrl === undefined
       ? []
-      : [{ label: 'Privacy policy', run: () => openPage(policyUrl) }]),
-    ...(consent.privacyOptionsRequired
-      ? [{ label: 'Privacy options', run: () => consent.showPrivacyOptions() }]
+      : [{ label: 'Privacy policy', run: () => openPrivacyPolicy(policyUrl) }]),
+    ...(ads.privacyOptionsRequired
+      ? [{ label: 'Privacy options', run: () => ads.showPrivacyOptions() }]
       : []),
   ];
-}
-
-/** Opens `url` in the browser; with none to open it in, there is nothing the app can do. */
-function openPage(url: string): void {
-  Linking.openURL(url).catch(() => {});
 }
