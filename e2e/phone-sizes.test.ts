@@ -6,6 +6,8 @@ const SIZES = [
   { width: 320, height: 568 },
   { width: 844, height: 390 },
   { width: 568, height: 320 },
+  // 1280 x 800 at 400 % zoom, too short for the unit menu at its size.
+  { width: 320, height: 200 },
 ];
 
 /** Whether the element's text fits its box, with nothing scrolled out of sight. */
@@ -16,7 +18,9 @@ for (const size of SIZES) {
   test.describe(`at ${size.width} × ${size.height}`, () => {
     test.use({ viewport: size });
 
-    test('shows 105, 995 and 996 in pF whole, and every menu entry on screen', async ({ page }) => {
+    test('shows 105, 995 and 996 in pF whole, and every menu entry whole on screen', async ({
+      page,
+    }) => {
       const calculator = await openCalculator(page);
       for (const [code, value] of [
         ['105', '1000000.0'],
@@ -33,12 +37,13 @@ for (const size of SIZES) {
       const entries = page.getByRole('menuitemradio');
       await expect(entries).toHaveCount(3);
       await expect(page.getByRole('menu')).toHaveCSS('opacity', '1');
+      const menu = await boxOf(page.getByRole('menu'));
       for (const entry of await entries.all()) {
         const box = await boxOf(entry);
-        expect(box.top).toBeGreaterThanOrEqual(0);
-        expect(box.left).toBeGreaterThanOrEqual(0);
-        expect(box.bottom).toBeLessThanOrEqual(size.height);
-        expect(box.right).toBeLessThanOrEqual(size.width);
+        expect(box.top).toBeGreaterThanOrEqual(Math.max(0, menu.top));
+        expect(box.left).toBeGreaterThanOrEqual(Math.max(0, menu.left));
+        expect(box.bottom).toBeLessThanOrEqual(Math.min(size.height, menu.bottom));
+        expect(box.right).toBeLessThanOrEqual(Math.min(size.width, menu.right));
       }
     });
   });

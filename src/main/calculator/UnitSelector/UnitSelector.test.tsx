@@ -248,9 +248,16 @@ describe('the unit selector on a phone with a status bar, a notch, a rounded cor
     frame: Parameters<Measured>;
     /** The menu's size with all its entries in view. */
     size: { width: number; height: number };
-    placed: { left: number; top: number; minWidth: number };
+    placed: {
+      left: number;
+      top: number;
+      minWidth: number;
+      transform?: readonly { scale: number }[];
+    };
     scrollLimit: number | undefined;
   };
+  /** The room between the status bar and the home indicator, inside the menu's margins. */
+  const ROOM_HEIGHT = 1334 - 47 - 34 - 2 * 8;
 
   it.each<Case>([
     {
@@ -263,11 +270,25 @@ describe('the unit selector on a phone with a status bar, a notch, a rounded cor
       scrollLimit: undefined,
     },
     {
-      where: 'scrolling between the status bar and the home indicator, right of the notch',
+      where: 'drawn smaller between the status bar and the home indicator, right of the notch',
       frame: [16, 100, 120, 56],
       size: { width: 144, height: 1300 },
+      // As wide as the selector once drawn smaller.
+      placed: {
+        left: 44 + 8,
+        top: 47 + 8,
+        minWidth: (120 * 1300) / ROOM_HEIGHT,
+        transform: [{ scale: ROOM_HEIGHT / 1300 }],
+      },
+      scrollLimit: undefined,
+    },
+    {
+      where: 'scrolling between the status bar and the home indicator, right of the notch',
+      frame: [16, 100, 120, 56],
+      // Too tall to be drawn at three quarters of its size in the room.
+      size: { width: 144, height: 2000 },
       placed: { left: 44 + 8, top: 47 + 8, minWidth: 120 },
-      scrollLimit: 1334 - 47 - 34 - 2 * 8,
+      scrollLimit: ROOM_HEIGHT,
     },
   ])('opens $where', async ({ frame, size, placed, scrollLimit: limit }) => {
     nativeMethods.measureInWindow.mockImplementation((measured) => measured(...frame));

@@ -19,8 +19,8 @@ type Props = {
 /**
  * A drop-down list of the units; closed, it shows the selected one. It works as
  * a WAI-ARIA menu button (`useMenuButton`), opening on the selected unit; the
- * menu opens below the selector, or above it, or scrolls, whichever keeps it
- * wholly on screen. On the web it opens as the page hydrates when it was
+ * menu opens below the selector, or above it, or drawn smaller or scrolling,
+ * whichever keeps it wholly on screen (placeMenu). On the web it opens as the page hydrates when it was
  * pressed before, as the page's note said it would.
  */
 export const UnitSelector = memo(function UnitSelector({ units, selectedUnit, onPick }: Props) {

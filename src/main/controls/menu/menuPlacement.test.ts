@@ -1,4 +1,4 @@
-import { placeMenu, type Box } from './menuPlacement';
+import { LEAST_MENU_SCALE, placeMenu, type Box } from './menuPlacement';
 
 const MENU = { width: 112, height: 208 };
 const phone: Box = { left: 0, top: 0, width: 320, height: 568 };
@@ -44,6 +44,30 @@ describe('placeMenu', () => {
       top: 8,
       minWidth: 80,
       maxHeight: 374,
+    });
+  });
+
+  // 1280 x 800 at 400 % zoom lays out in 320 x 200 CSS pixels, 184 of them tall inside the margins.
+  it.each<[string, number, { top: number; scale?: number; maxHeight?: number }]>([
+    ['drawn smaller to fit whole', 208, { scale: 184 / 208, top: 8 }],
+    [
+      'drawn at the least scale that fits it whole',
+      184 / LEAST_MENU_SCALE,
+      { scale: LEAST_MENU_SCALE, top: 8 },
+    ],
+    [
+      'scrolling where that would draw it smaller still',
+      184 / LEAST_MENU_SCALE + 1,
+      { maxHeight: 184, top: 8 },
+    ],
+  ])('at 400 %% zoom, too tall for the room, is %s', (_case, height, fits) => {
+    const zoomed: Box = { left: 0, top: 0, width: 320, height: 200 };
+    const placement = placeMenu(selector(240, 120), { width: 112, height }, zoomed);
+    expect(placement).toEqual({
+      ...fits,
+      // As wide as the selector as it is drawn, and 8 clear of the right edge.
+      left: 312 - Math.max(112 * (fits.scale ?? 1), 80),
+      minWidth: 80 / (fits.scale ?? 1),
     });
   });
 

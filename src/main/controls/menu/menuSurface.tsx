@@ -25,7 +25,10 @@ export function MenuBackdrop({ id, onClose }: { id: string; onClose: () => void 
   );
 }
 
-/** The raised surface's colours and place, hidden for the moment before the button's place and its size are known. */
+/**
+ * The raised surface's colours, place and scale, hidden for the moment before the button's place
+ * and its size are known.
+ */
 export function useMenuSurfaceStyle(placement: MenuPlacement | undefined): StyleProp<ViewStyle> {
   const colors = useColors();
   return [
@@ -33,6 +36,10 @@ export function useMenuSurfaceStyle(placement: MenuPlacement | undefined): Style
     placement
       ? { left: placement.left, top: placement.top, minWidth: placement.minWidth }
       : styles.unplaced,
+    placement?.scale !== undefined && {
+      transform: [{ scale: placement.scale }],
+      transformOrigin: [0, 0, 0],
+    },
   ];
 }
 
