@@ -6,6 +6,11 @@ const config = getDefaultConfig(__dirname);
 
 const AD_LIBRARY = `${path.sep}node_modules${path.sep}react-native-google-mobile-ads${path.sep}`;
 const NO_CONSENT_STRING_DECODER = path.join(__dirname, 'src/main/ads/noConsentStringDecoder.ts');
+const TITLE_BAR = path.join(__dirname, 'src/main/controls/TitleBar/index.tsx');
+const NO_OVERFLOW_MENU = path.join(__dirname, 'src/main/calculator/privacy/noOverflowMenu.tsx');
+
+/** scripts/build-web.mjs exports the released web app with the ads off. */
+const RELEASED_WEB_APP = process.env.EXPO_PUBLIC_TEST_AD === 'off';
 
 /**
  * The ad library's AdsConsent imports @iabtcf/core, a fifth of what the app adds to a
@@ -15,6 +20,17 @@ const NO_CONSENT_STRING_DECODER = path.join(__dirname, 'src/main/ads/noConsentSt
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@iabtcf/core' && context.originModulePath.includes(AD_LIBRARY)) {
     return { type: 'sourceFile', filePath: NO_CONSENT_STRING_DECODER };
+  }
+  if (platform === 'web') {
+    // The title bar's menu holds only the privacy entries, which the released web app has none
+    // of (MyHomePageState.webApp.web.test.ts); the test builds keep it for their stand-in consent.
+    if (
+      RELEASED_WEB_APP &&
+      moduleName === '../OverflowMenu' &&
+      context.originModulePath === TITLE_BAR
+    ) {
+      return { type: 'sourceFile', filePath: NO_OVERFLOW_MENU };
+    }
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -49,6 +49,13 @@ const LEFT_OUT = [
     where: "Import them only through src/main/ads/screenAds.web.ts's EXPO_PUBLIC_TEST_AD branch.",
   },
   {
+    what: "the title bar's menu",
+    files: ['src/main/controls/OverflowMenu/index.tsx'],
+    texts: ['Shows more options'],
+    where:
+      'metro.config.js gives the title bar noOverflowMenu.tsx in its place: see that it still does.',
+  },
+  {
     what: "react-native-web's Linking",
     files: ['node_modules/react-native-web/dist/exports/Linking/index.js'],
     texts: ['_eventCallbacks'],

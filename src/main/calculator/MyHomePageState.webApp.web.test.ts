@@ -20,6 +20,12 @@ function releasedScreenState() {
 }
 
 describe("the released web app's screen state", () => {
+  it('gives the title bar no entries, which is why its build leaves the menu out (metro.config.js)', () => {
+    const state = releasedScreenState();
+    state.start();
+    expect([state.privacyActions, state.privacyOptionsRequired]).toEqual([[], false]);
+  });
+
   it('converts, and tells screen readers at once, no ad ever covering the page', async () => {
     const state = releasedScreenState();
     state.start();
