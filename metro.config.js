@@ -22,6 +22,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: NO_CONSENT_STRING_DECODER };
   }
   if (platform === 'web') {
+    // A browser tells a page nothing of its on-screen keyboard: react-native-web's
+    // KeyboardAvoidingView only draws a View around its children, and has it laid out for nothing.
+    // (babel-preset-expo has the app import each of react-native-web's exports from its own file.)
+    if (moduleName === 'react-native-web/dist/exports/KeyboardAvoidingView') {
+      return context.resolveRequest(context, 'react-native-web/dist/exports/View', platform);
+    }
     // The title bar's menu holds only the privacy entries, which the released web app has none
     // of (MyHomePageState.webApp.web.test.ts); the test builds keep it for their stand-in consent.
     if (

@@ -56,6 +56,12 @@ const LEFT_OUT = [
       'metro.config.js gives the title bar noOverflowMenu.tsx in its place: see that it still does.',
   },
   {
+    what: "react-native-web's KeyboardAvoidingView",
+    files: ['node_modules/react-native-web/dist/exports/KeyboardAvoidingView/index.js'],
+    texts: ['relativeKeyboardHeight'],
+    where: 'metro.config.js gives the web a View in its place: see that it still does.',
+  },
+  {
     what: "react-native-web's Linking",
     files: ['node_modules/react-native-web/dist/exports/Linking/index.js'],
     texts: ['_eventCallbacks'],
