@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { RESULTS_MAX_WIDTH } from '../src/main/calculator/screenLayout';
 import {
+  boxOf,
   complaintsOf,
   convertForScreenshot,
   holdScript,
@@ -9,6 +10,7 @@ import {
   openCalculator,
   resultsInView,
   screenshot,
+  showsWhole,
   type Calculator,
 } from './calculatorPage';
 
@@ -199,6 +201,33 @@ test.describe('at 320 × 568, with a value long enough to put the unit selector 
     await expect.poll(() => resultsInView(page)).toBe(true);
   });
 });
+
+// Narrower than WCAG's reflow width of 320 px (a 320 px phone at 200 % zoom is 160 px wide): the
+// column scrolls up and down only, so nothing may run off its sides.
+for (const width of [195, 160]) {
+  test(`at ${width} px wide, keeps every control and line whole inside the window’s width, one arrow above the other`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 568 });
+    const calculator = await openCalculator(page);
+    await interactive(page);
+    await calculator.codeField.fill('996');
+    await calculator.down.click();
+    await expect(calculator.valueField).toHaveValue('99000000.0');
+    // Measured once the value field has been fitted to its new figure.
+    const cut = async () => {
+      const names: string[] = [];
+      for (const [name, part] of parts(page)) {
+        const box = await boxOf(part);
+        if (box.left < 0 || box.right > width || !(await showsWhole(part))) names.push(name);
+      }
+      return names;
+    };
+    await expect.poll(cut).toEqual([]);
+    const [up, down] = [await boxOf(calculator.up), await boxOf(calculator.down)];
+    expect(down.top).toBeGreaterThanOrEqual(up.bottom);
+  });
+}
 
 test.describe('hydrating the page’s HTML, written for an upright phone', () => {
   for (const viewport of [PANES[0]![1], LARGE[1]![1]]) {

@@ -160,7 +160,8 @@ export function MyHomePage({ title }: { title: string }) {
                 onSubmit={pressUp}
                 submitLabel={SUBMIT_LABEL}
                 submitHint={SCREEN.upArrow}
-                minWidth={VALUE_FIELD_MIN_WIDTH}
+                // Narrower in a row narrower than that, its text smaller, rather than cut off.
+                minWidth={Math.min(VALUE_FIELD_MIN_WIDTH, valueRowWidth)}
                 maxWidth={valueFieldMaxWidth(layout.kind, valueRowWidth, selectorWidth)}
                 {...fieldRows.focusOf('value')}
               />
@@ -250,8 +251,11 @@ const LOOKS = {
       alignItems: 'stretch',
     },
     codeArea: { ...codeArea, alignSelf: 'center' },
+    // Side by side, or one above the other in a window too narrow for both (at 200 % zoom on a
+    // phone), so that neither runs off the sides, which the column does not scroll to.
     arrows: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
       justifyContent: 'center',
       margin: ARROW_ROW_MARGIN,
     },
