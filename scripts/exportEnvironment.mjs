@@ -87,6 +87,31 @@ export function exportEnvironment(settings = {}) {
   return env;
 }
 
+/**
+ * What the EAS project's production environment holds for a store build, stood in for: the
+ * app's own ad ids and its privacy policy's address, which the production profile's
+ * ADMOB_REQUIRE_OWN_IDS and REQUIRE_PRIVACY_POLICY_URL refuse a build without.
+ */
+export const PRODUCTION_STAND_INS = {
+  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
+  ADMOB_IOS_APP_ID: 'ca-app-pub-1111111111111111~3333333333',
+  ADMOB_ANDROID_INTERSTITIAL_ID: 'ca-app-pub-1111111111111111/4444444444',
+  ADMOB_IOS_INTERSTITIAL_ID: 'ca-app-pub-1111111111111111/5555555555',
+  PRIVACY_POLICY_URL: 'https://velmora.example/privacy',
+};
+
+/**
+ * The environment of a store build's native steps: the production profile's whole env, over
+ * the stand-ins for the EAS project's production environment, offline, and no APP_VARIANT
+ * from the shell: a store build has none.
+ */
+export function productionBuildEnvironment() {
+  const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8'));
+  const env = exportEnvironment({ ...PRODUCTION_STAND_INS, ...eas.build.production.env });
+  delete env.APP_VARIANT;
+  return env;
+}
+
 /** The platforms the store builds are made for. */
 export const NATIVE_PLATFORMS = ['android', 'ios'];
 

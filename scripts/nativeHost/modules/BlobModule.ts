@@ -1,0 +1,16 @@
+import { bothPlatforms, type StandIn } from '../standIn.ts';
+
+/** BlobModule and RCTBlobManager: blobs made in JavaScript are kept natively until released. */
+export const BlobModule: StandIn = {
+  name: 'BlobModule',
+  kind: 'turbo',
+  spec: bothPlatforms('react-native/src/private/specs_DEPRECATED/modules/NativeBlobModule.js'),
+  // Android's constants are empty without a blob provider in the app's resources, which Expo's template has none of.
+  create: ({ platform }) => ({
+    getConstants: () =>
+      platform === 'android' ? {} : { BLOB_URI_SCHEME: 'blob', BLOB_URI_HOST: null },
+    addNetworkingHandler: () => {},
+    createFromParts: () => {},
+    release: () => {},
+  }),
+};

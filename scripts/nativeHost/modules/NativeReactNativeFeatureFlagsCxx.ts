@@ -1,0 +1,15 @@
+import { nativeFeatureFlags } from '../featureFlags.ts';
+import { bothPlatforms, type StandIn } from '../standIn.ts';
+
+/** React Native's C++ feature flags module: each flag as the platform's release build sets it. */
+export const NativeReactNativeFeatureFlagsCxx: StandIn = {
+  name: 'NativeReactNativeFeatureFlagsCxx',
+  kind: 'turbo',
+  spec: bothPlatforms(
+    'react-native/src/private/featureflags/specs/NativeReactNativeFeatureFlags.js',
+  ),
+  create: ({ platform }) =>
+    Object.fromEntries(
+      [...nativeFeatureFlags(platform)].map(([name, value]) => [name, () => value]),
+    ),
+};

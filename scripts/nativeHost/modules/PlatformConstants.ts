@@ -1,0 +1,42 @@
+import { DEVICES } from '../device.ts';
+import { REACT_NATIVE_VERSION } from '../reactNativeVersion.ts';
+import type { StandIn } from '../standIn.ts';
+
+const SPECS = 'react-native/src/private/specs_DEPRECATED/modules';
+
+/** AndroidInfoModule and RCTPlatform, in a release build on the run's phone. */
+export const PlatformConstants: StandIn = {
+  name: 'PlatformConstants',
+  kind: 'turbo',
+  spec: {
+    android: `${SPECS}/NativePlatformConstantsAndroid.js`,
+    ios: `${SPECS}/NativePlatformConstantsIOS.js`,
+  },
+  create: ({ platform }) => {
+    const device = DEVICES[platform];
+    const common = { isTesting: false, reactNativeVersion: REACT_NATIVE_VERSION };
+    return {
+      getConstants: () =>
+        platform === 'android'
+          ? {
+              ...common,
+              Version: 35,
+              Release: device.systemVersion,
+              Serial: 'unknown',
+              Fingerprint: 'google/shiba/shiba:15/AP4A.250105.002/12701944:user/release-keys',
+              Model: device.model,
+              Manufacturer: 'Google',
+              Brand: 'google',
+              uiMode: 'normal',
+            }
+          : {
+              ...common,
+              forceTouchAvailable: false,
+              osVersion: device.systemVersion,
+              systemName: device.systemName,
+              interfaceIdiom: 'phone',
+              isMacCatalyst: false,
+            },
+    };
+  },
+};

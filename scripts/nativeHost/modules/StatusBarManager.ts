@@ -1,0 +1,28 @@
+import { DEVICES } from '../device.ts';
+import type { StandIn } from '../standIn.ts';
+
+const SPECS = 'react-native/src/private/specs_DEPRECATED/modules';
+
+/** StatusBarModule and RCTStatusBarManager: the status bar's height, and the styles set on it. */
+export const StatusBarManager: StandIn = {
+  name: 'StatusBarManager',
+  kind: 'turbo',
+  spec: {
+    android: `${SPECS}/NativeStatusBarManagerAndroid.js`,
+    ios: `${SPECS}/NativeStatusBarManagerIOS.js`,
+  },
+  create: ({ platform, loop }) => {
+    const height = DEVICES[platform].insets.top;
+    const common = { setStyle: () => {}, setHidden: () => {} };
+    return platform === 'android'
+      ? { ...common, getConstants: () => ({ HEIGHT: height }) }
+      : {
+          ...common,
+          getConstants: () => ({ HEIGHT: height }),
+          getHeight: (callback: (result: { height: number }) => void) =>
+            loop.post(() => callback({ height })),
+          addListener: () => {},
+          removeListeners: () => {},
+        };
+  },
+};
