@@ -1,9 +1,8 @@
-import { expect } from '@playwright/test';
-
 import { EARLY_PAGE_KEY } from '../../src/main/earlyPage/handOver';
 import { INTERACTIVE_MARK } from '../../src/main/platform/interactiveMark';
 import type { Box } from './colours';
 import { run, type PageDriver } from './driver';
+import { expect } from './fixtures';
 import type { Site } from './site';
 
 /** The calculator's parts, as CSS selectors. */

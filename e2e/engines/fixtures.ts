@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect as baseExpect } from '@playwright/test';
 
 import { launchChromium } from './chromium';
 import {
@@ -76,10 +76,24 @@ export const test = base.extend<Journey, Worker>({
     } finally {
       await Promise.all(opened.map((driver) => driver.close()));
     }
-    expect(complaints, 'console errors and warnings').toEqual(
+    baseExpect(complaints, 'console errors and warnings').toEqual(
       Object.fromEntries(opened.map((_, index) => [`page ${index + 1}`, []])),
     );
   },
 });
 
-export { expect };
+/**
+ * Playwright's expect, polling more often: a journey waits on the page at every step, and the
+ * usual intervals (up to a second) add more to each than the page takes.
+ */
+export const expect = new Proxy(baseExpect, {
+  get(target, key, receiver) {
+    if (key !== 'poll') return Reflect.get(target, key, receiver);
+    const poll: typeof baseExpect.poll = (actual, options) =>
+      baseExpect.poll(actual, {
+        intervals: [20, 50, 100],
+        ...(typeof options === 'string' ? { message: options } : options),
+      });
+    return poll;
+  },
+});

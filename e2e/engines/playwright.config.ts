@@ -10,7 +10,8 @@ import { ENGINES, type Engine } from './driver';
 export default defineConfig<object, { engine: Engine }>({
   testDir: '.',
   testMatch: '*.journey.ts',
-  outputDir: '../../test-results/engines',
+  // Apart from test-results/, which the other browser tests clear as they start beside these.
+  outputDir: '../../reports/engines',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   reporter: 'list',
