@@ -28,11 +28,13 @@ const PLANS = {
     'export:web': {},
     'export:web:release': {},
     'test:e2e': { needs: ['export:web', 'export:web:release'] },
+    // The journeys in Chromium, Firefox and WebKitGTK (e2e/engines), on the same builds.
+    'test:e2e:engines': { needs: ['export:web', 'export:web:release'] },
     // After the browser tests rather than beside them, so neither has the other's
     // pages competing for the CPU; it reuses the release the browser tests ran on.
     bench: {
       args: ['--', '--quick', '--web-app', 'dist-web'],
-      needs: ['export:web:release', 'test:e2e'],
+      needs: ['export:web:release', 'test:e2e', 'test:e2e:engines'],
     },
   },
   check: {
