@@ -43,9 +43,15 @@ const builds: Build[] = [
   { name: 'not tree-shaken', folder: untreeshakenFolder },
 ];
 
-const failures: string[] = [];
-/** The paths' failed assertions, printed whole: the list holds them, one line each. */
-const faults: string[] = [];
+/**
+ * What went wrong, and where: in the host, or in a path's play; a failed assertion also has the
+ * line a list may hold it by.
+ */
+type Finding = { where: string; detail: string; fromPath: boolean; entry?: string };
+
+const findings: Finding[] = [];
+/** The lists' changes, one report a platform. */
+const changes: string[] = [];
 const runsStarted = performance.now();
 
 /** Plays every path of the platform on one build; answers the entries of its list. */
@@ -73,17 +79,17 @@ async function playBuild(platform: Platform, build: Build, links: Map<string, Li
       const detail = bundle.mapStack(
         error instanceof Error ? (error.stack ?? error.message) : String(error),
       );
-      if (error instanceof AssertionError) {
-        listed.add(`fails: ${path.name}: ${error.message.split('\n')[0]}`);
-        faults.push(`${where}: ${detail}`);
-      } else {
-        failures.push(`${where}: ${detail}`);
-      }
+      const entry =
+        error instanceof AssertionError
+          ? `fails: ${path.name}: ${error.message.split('\n')[0]}`
+          : undefined;
+      if (entry !== undefined) listed.add(entry);
+      findings.push({ where, detail, fromPath: true, entry });
     }
     for (const entry of host?.asked ?? []) listed.add(entry);
     for (const problem of host?.problems ?? []) {
       if (PRINTED.test(problem)) listed.add(`prints ${problem}`);
-      else failures.push(`${where}: ${problem}`);
+      else findings.push({ where, detail: problem, fromPath: false });
     }
   }
   console.log(
@@ -111,32 +117,53 @@ function listOf(platform: Platform, byBuild: Map<string, Set<string>>): string {
   ].join('\n');
 }
 
+const kept = new Set<string>();
 for (const [index, platform] of PLATFORMS.entries()) {
   const links = linked[index] ?? new Map();
   const byBuild = new Map<string, Set<string>>();
   for (const build of builds) byBuild.set(build.name, await playBuild(platform, build, links));
   const file = join(import.meta.dirname, 'asked', `${platform}.txt`);
   const list = listOf(platform, byBuild);
-  if (update) {
-    writeFileSync(file, list);
-    continue;
-  }
-  const kept = readFileSync(file, 'utf8').split('\n');
+  if (update) writeFileSync(file, list);
+  const lines = readFileSync(file, 'utf8').split('\n');
+  for (const line of lines) kept.add(line.replace(/ {2}\[.*\]$/, ''));
   const now = list.split('\n');
-  const added = now.filter((line) => !kept.includes(line));
-  const gone = kept.filter((line) => !now.includes(line));
+  const added = now.filter((line) => !lines.includes(line));
+  const gone = lines.filter((line) => !now.includes(line));
   if (added.length > 0 || gone.length > 0) {
-    failures.push(
-      `${platform}: the bundles ask the native side for, or print, other than ${file} lists:\n` +
+    changes.push(
+      `${platform}: the bundles ask the native side for, print or fail other than ${file} lists:\n` +
         [...added.map((line) => `  + ${line}`), ...gone.map((line) => `  - ${line}`)].join('\n') +
         '\n  (a change the app means: `npm run check:shipped -- --update`, and commit the list)',
     );
   }
 }
 
-for (const fault of faults) console.log(`\nA known fault, as the list has it: ${fault}`);
-for (const failure of failures) console.error(`\n${failure}`);
+/** Each finding once, with the runs it came from: one fault tends to fail every path. */
+function report(found: Finding[], print: (text: string) => void): void {
+  const byDetail = Map.groupBy(found, (finding) =>
+    finding.detail.split('\n').slice(0, 14).join('\n'),
+  );
+  for (const [detail, where] of byDetail) {
+    const places = where.map((finding) => finding.where);
+    const shown = places.slice(0, 4).join('; ');
+    print(
+      `\n${detail}\n  in ${shown}${places.length > 4 ? `, and ${places.length - 4} more runs` : ''}`,
+    );
+  }
+}
+
+// A failed assertion the lists hold is a known fault of the app; any other finding fails the
+// check, what the host saw going wrong first, then the paths it failed.
+const known = findings.filter((finding) => finding.entry !== undefined && kept.has(finding.entry));
+const failures = findings
+  .filter((finding) => !known.includes(finding))
+  .sort((one, other) => Number(one.fromPath) - Number(other.fromPath));
+report(known, (text) => console.log(`${text}\n  (a known fault, listed)`));
+report(failures, (text) => console.error(text));
+for (const change of changes) console.error(`\n${change}`);
+const failed = failures.length + changes.length;
 console.log(
-  `\nShipped bundles ${failures.length === 0 ? 'ran as expected' : `FAILED ${failures.length} times`} in ${seconds(started)}: exports ${exported}, runs ${seconds(runsStarted)}.`,
+  `\nShipped bundles ${failed === 0 ? 'ran as expected' : 'FAILED'} in ${seconds(started)}: exports ${exported}, runs ${seconds(runsStarted)}.`,
 );
-process.exitCode = failures.length === 0 ? 0 : 1;
+process.exitCode = failed === 0 ? 0 : 1;

@@ -30,6 +30,8 @@ export type HostOptions = {
 /** The surface the app's activity or view controller starts, and the app's registered name. */
 const ROOT_TAG = 1;
 const APP_KEY = 'main';
+/** Where the host's own frames are, which a problem's stack leaves out. */
+const HOST_FILES = `${import.meta.dirname}/`;
 /** nativeLoggingHook's levels (@react-native/js-polyfills/console.js): warnings and errors fail the run. */
 const WARN_LEVEL = 2;
 
@@ -204,7 +206,8 @@ export class Host implements Native {
         : typeof error === 'string' || error === undefined
           ? (error ?? '')
           : `: ${String(error)}`;
-    this.problems.push(this.bundle.mapStack(`${what}${detail}`));
+    const frames = `${what}${detail}`.split('\n').filter((line) => !line.includes(HOST_FILES));
+    this.problems.push(this.bundle.mapStack(frames.join('\n')));
   }
 
   private installGlobals(): void {
@@ -486,6 +489,5 @@ export class Host implements Native {
 
 /** The frames of the bundle that led to the host, as a stack trace's lines. */
 function callerFrames(): string {
-  const frames = new Error().stack?.split('\n').slice(1) ?? [];
-  return `\n${frames.filter((frame) => !frame.includes('/scripts/nativeHost/')).join('\n')}`;
+  return `\n${new Error().stack?.split('\n').slice(1).join('\n') ?? ''}`;
 }

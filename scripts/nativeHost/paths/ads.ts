@@ -23,13 +23,17 @@ export const consentFirst: UserPath = {
             'expo.modules.ExpoTrackingTransparency.requestPermissionsAsync',
           ]
         : [];
-    assert.deepEqual(callsMade(app, AD_MODULES), [
-      'RNGoogleMobileAdsConsentModule.requestInfoUpdate',
-      'RNGoogleMobileAdsConsentModule.loadAndShowConsentFormIfRequired',
-      ...tracking,
-      'RNGoogleMobileAdsModule.initialize',
-      'RNGoogleMobileAdsInterstitialModule.interstitialLoad',
-    ]);
+    assert.deepEqual(
+      callsMade(app, AD_MODULES),
+      [
+        'RNGoogleMobileAdsConsentModule.requestInfoUpdate',
+        'RNGoogleMobileAdsConsentModule.loadAndShowConsentFormIfRequired',
+        ...tracking,
+        'RNGoogleMobileAdsModule.initialize',
+        'RNGoogleMobileAdsInterstitialModule.interstitialLoad',
+      ],
+      'the native calls of consent, tracking and ads, in order',
+    );
     if (platform === 'ios')
       assert.equal(host.control(TrackingControl).prompts, 1, 'the system prompt was shown once');
     assert.equal(host.control(MobileAdsControl).initialized, 1, 'the SDK started once');
@@ -66,7 +70,7 @@ export const adCycle: UserPath = {
     await host.settle();
     assert.equal(ads.requests.length, 2, 'the next ad is requested once this one has closed');
     assert.equal(first.state, 'destroyed', 'and the closed one let go');
-    assert.equal(ads.loading, ads.requests[1]);
+    assert.equal(ads.loading, ads.requests[1], 'the new one loads');
   },
 };
 
@@ -81,9 +85,13 @@ export const failedShow: UserPath = {
     await host.settle();
     await convertCode(app, '472');
     await convertCode(app, '472');
-    assert.equal(host.callsTo('RNGoogleMobileAdsInterstitialModule', 'interstitialShow').length, 1);
+    assert.equal(
+      host.callsTo('RNGoogleMobileAdsInterstitialModule', 'interstitialShow').length,
+      1,
+      'the second conversion tries to show the ad, once',
+    );
     assert.equal(ads.requests.length, 2, 'a new ad is requested');
-    assert.deepEqual(host.heard.length, 2, 'both conversions are heard, the page never covered');
+    assert.equal(host.heard.length, 2, 'both conversions are heard, the page never covered');
   },
 };
 

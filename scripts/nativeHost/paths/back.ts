@@ -14,6 +14,12 @@ export const backClosesMenu: UserPath = {
     assert.ok(!screen.has('uF'), 'back closed the menu');
     assert.equal(host.control(BackButtonControl).leftToSystem, 0, 'and stayed in the app');
     await screen.back();
-    assert.equal(host.control(BackButtonControl).leftToSystem, 1, 'the next back leaves the app');
+    // React Native hands a back press no listener takes to the system through BackHandler's own
+    // listener, which renderApplication.js registers by importing BackHandler for its effect.
+    assert.equal(
+      host.control(BackButtonControl).leftToSystem,
+      1,
+      "the next back leaves the app, through BackHandler's default handler",
+    );
   },
 };

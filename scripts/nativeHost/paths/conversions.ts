@@ -12,22 +12,26 @@ export const codeConverted: UserPath = {
   play: async (app) => {
     const { host, platform } = app;
     await convertCode(app, '472');
-    assert.deepEqual(lines(app), {
-      code: '472',
-      value: '4700.0',
-      result: '4700.0pF = 4.7nF = 0.0047uF',
-      message: '',
-    });
+    assert.deepEqual(
+      lines(app),
+      { code: '472', value: '4700.0', result: '4700.0pF = 4.7nF = 0.0047uF', message: '' },
+      '472 in pF',
+    );
     assert.deepEqual(host.heard, [WORDS_4700], 'the screen reader hears the results in words');
     if (platform === 'ios') {
       // Queued behind the arrow's name, which VoiceOver is saying.
       assert.deepEqual(
         host.callsTo('AccessibilityManager', 'announceForAccessibilityWithOptions'),
         [[WORDS_4700, { queue: true }]],
+        'the words are posted queued',
       );
     } else {
       // Android's announcement call clears TalkBack's queue: the panel is a polite live region.
-      assert.deepEqual(host.callsTo('AccessibilityInfo', 'announceForAccessibility'), []);
+      assert.deepEqual(
+        host.callsTo('AccessibilityInfo', 'announceForAccessibility'),
+        [],
+        "no announcement call, which clears TalkBack's queue",
+      );
       const panel = app.screen.nodes.find(
         (node) => node.props.accessibilityLiveRegion === 'polite',
       );
@@ -67,12 +71,11 @@ export const valueConverted: UserPath = {
       'the selector shows nF',
     );
     await convertValue(app, '4.7');
-    assert.deepEqual(lines(app), {
-      code: '472',
-      value: '4.7',
-      result: '4700.0pF = 4.7nF = 0.0047uF',
-      message: '',
-    });
+    assert.deepEqual(
+      lines(app),
+      { code: '472', value: '4.7', result: '4700.0pF = 4.7nF = 0.0047uF', message: '' },
+      '4.7 nF to its code',
+    );
   },
 };
 
@@ -82,16 +85,16 @@ export const messages: UserPath = {
   play: async (app) => {
     const { host } = app;
     await convertCode(app, '47');
-    assert.equal(lines(app).message, 'Code must be a three digit number');
+    assert.equal(lines(app).message, 'Code must be a three digit number', 'a two-digit code');
     await convertCode(app, '479');
-    assert.equal(lines(app).message, 'Last digit cannot be greater than 6');
+    assert.equal(lines(app).message, 'Last digit cannot be greater than 6', 'a last digit of 9');
     assert.equal(
       lines(app).result,
       '10.0pF = 0.01nF = 0.00001uF',
       'the fallback code is converted',
     );
     await convertValue(app, '5');
-    assert.equal(lines(app).message, 'value must be between 10pF and 9.9uF');
+    assert.equal(lines(app).message, 'value must be between 10pF and 9.9uF', 'a value of 5 pF');
     assert.equal(lines(app).code, '100', 'the fallback value gives its code');
     assert.equal(
       host.heard.at(-1),

@@ -10,12 +10,11 @@ export const firstScreen: UserPath = {
     const { screen, host } = app;
     const title = screen.find('Velmora');
     assert.equal(title.props.role, 'heading', 'the title is a heading');
-    assert.deepEqual(lines(app), {
-      code: '105',
-      value: '',
-      result: '0.0pF = 0.0nF = 0.0uF',
-      message: '',
-    });
+    assert.deepEqual(
+      lines(app),
+      { code: '105', value: '', result: '0.0pF = 0.0nF = 0.0uF', message: '' },
+      'the fields and lines at start',
+    );
     for (const arrow of ['Value to code', 'Code to value']) {
       assert.equal(screen.find(arrow).props.role, 'button', `"${arrow}" is a button`);
     }

@@ -21,6 +21,10 @@ export const privacyMenu: UserPath = {
     assert.ok(!screen.has('Privacy options'), 'the menu has closed');
     await screen.press('More options');
     await screen.press('Privacy options');
-    assert.deepEqual(host.control(ConsentControl).forms, ['consent', 'privacy options']);
+    assert.deepEqual(
+      host.control(ConsentControl).forms,
+      ['consent', 'privacy options'],
+      'the privacy options form comes after the consent form',
+    );
   },
 };
