@@ -22,6 +22,8 @@ const PLANS = {
     'check:deps': {},
     'check:native': {},
     'check:bundles': {},
+    // Runs the JavaScript of the export check:bundles compiles: whichever asks first exports it.
+    'check:shipped': {},
     'test:unit': {},
     'test:mutation:start': {},
     'test:bench': {},
