@@ -330,10 +330,6 @@ for (const colorScheme of ['light', 'dark'] as const) {
         open,
         engine,
       }) => {
-        // The app leaves the unit selector's focus to the engine, and WebKitGTK's own ring,
-        // 2 px of rgba(53, 132, 228, 0.8) outside it, changes its surroundings by 2.8:1 on
-        // white and 2.0:1 on the dark page, under the 3:1 a focus indicator needs.
-        test.fail(engine === 'webkit' && controls.includes('unit selector'));
         const driver = await open({ colorScheme, viewport: VIEWPORT, deviceScaleFactor: SCALE });
         await openCalculator(driver, await serve('calculator'));
         await blur(driver);

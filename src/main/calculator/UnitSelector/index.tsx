@@ -8,6 +8,7 @@ import { pressedBeforeStart } from './earlyPress';
 import { PressableSurface } from '../../controls/PressableSurface';
 import type { Unit } from '../../conversion/units';
 import { textFont, useColors } from '../../controls/theme';
+import { focusRingId } from '../../controls/theme/themeCss';
 import { UNIT_SELECTOR_MIN_WIDTH } from './metrics';
 
 type Props = {
@@ -31,6 +32,7 @@ export const UnitSelector = memo(function UnitSelector({ units, selectedUnit, on
       <PressableSurface
         {...button}
         {...menuButton({ label: 'Unit', chosen: selectedUnit.name, hint: 'Shows the units' })}
+        nativeID={focusRingId('unit-selector')}
         style={[styles.anchor, { borderColor: colors.outline }]}
       >
         <Text style={[styles.anchorText, { color: colors.text }]}>{selectedUnit.name}</Text>

@@ -36,9 +36,23 @@ const fieldFocusCss =
   `.${FIELD_CLASS}:focus{box-shadow:inset 0 0 0 3px var(${property('focusRing')})}` +
   `@media (forced-colors: active){.${FIELD_CLASS}:focus{outline:3px solid Highlight;outline-offset:-3px}}`;
 
-/** The properties of both themes, the page's own background and the fields' focus, as a style sheet. */
+const RINGED = 'velmora-ring-';
+
+/**
+ * The id (nativeID) of a control on the page's background whose keyboard focus the page's style
+ * sheet rings: react-native-web's styles have no :focus-visible, and each engine's own ring
+ * differs, WebKitGTK's too faint for 3:1 on either scheme's page.
+ */
+export const focusRingId = (name: string) => `${RINGED}${name}`;
+
+const controlFocusCss =
+  `[id^="${RINGED}"]:focus-visible{outline:3px solid var(${property('focusRing')});outline-offset:2px}` +
+  `@media (forced-colors: active){[id^="${RINGED}"]:focus-visible{outline-color:Highlight}}`;
+
+/** The properties of both themes, the page's own background and the controls' focus, as a style sheet. */
 export const colorSchemeCss =
   `:root{${declarations(lightColors)}}` +
   `@media (prefers-color-scheme: dark){:root{${declarations(darkColors)}}}` +
   `body{background-color:var(${property('page')})}` +
-  fieldFocusCss;
+  fieldFocusCss +
+  controlFocusCss;
