@@ -1,6 +1,6 @@
 import { setImmediate } from 'node:timers/promises';
 
-/** A job on the JavaScript thread: a task, a timer's callback or an idle callback. */
+/** A job on the JavaScript thread: a task or a timer's callback. */
 type Job = () => unknown;
 
 /** A task in React Native's runtime scheduler, which the bundle's scheduler also queues into. */
@@ -29,8 +29,7 @@ const BOOTED_MS = 2 * 60 * 60 * 1000;
 /**
  * The JavaScript thread's one event loop, on a clock that moves only when told: the runtime
  * scheduler's tasks by priority, each followed by the microtasks it queued (as
- * RuntimeScheduler_Modern runs them), the timers TimerManager installs, and the idle
- * callbacks of NativeIdleCallbacks once nothing else is due. A job that throws is handed to
+ * RuntimeScheduler_Modern runs them), and the timers TimerManager installs. A job that throws is handed to
  * `onError`, as native code hands it to the JS error handler, and the loop goes on.
  */
 export class EventLoop {
@@ -38,7 +37,6 @@ export class EventLoop {
   now = BOOTED_MS;
   private readonly tasks: Task[] = [];
   private readonly timers = new Map<number, Timer>();
-  private readonly idle: { id: number; job: Job }[] = [];
   private lastId = 0;
   private readonly onError: (error: unknown) => void;
 
@@ -87,17 +85,6 @@ export class EventLoop {
     return this.setTimer(() => job(this.now), wait, false);
   }
 
-  requestIdle(job: Job): number {
-    const id = (this.lastId += 1);
-    this.idle.push({ id, job });
-    return id;
-  }
-
-  cancelIdle(id: unknown): void {
-    const index = this.idle.findIndex((callback) => callback.id === id);
-    if (index >= 0) this.idle.splice(index, 1);
-  }
-
   /** Runs everything that is due now, until nothing is; the clock stays where it is. */
   async settle(): Promise<void> {
     for (;;) {
@@ -108,13 +95,8 @@ export class EventLoop {
         continue;
       }
       const timer = this.dueTimer(this.now);
-      if (timer !== undefined) {
-        this.runTimer(timer);
-        continue;
-      }
-      const idle = this.idle.shift();
-      if (idle === undefined) return;
-      this.run(idle.job);
+      if (timer === undefined) return;
+      this.runTimer(timer);
     }
   }
 

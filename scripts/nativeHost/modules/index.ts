@@ -7,19 +7,15 @@ import { BlobModule } from './BlobModule.ts';
 import { DeviceEventManager } from './DeviceEventManager.ts';
 import { DeviceInfo } from './DeviceInfo.ts';
 import { ExceptionsManager } from './ExceptionsManager.ts';
-import { ExpoAsset } from './ExpoAsset.ts';
 import { ExponentConstants } from './ExponentConstants.ts';
-import { ExpoSplashScreen } from './ExpoSplashScreen.ts';
 import { ExpoSystemUI } from './ExpoSystemUI.ts';
 import { ExpoTrackingTransparency } from './ExpoTrackingTransparency.ts';
 import { I18nManager } from './I18nManager.ts';
-import { ImageLoader } from './ImageLoader.ts';
 import { IntentAndroid } from './IntentAndroid.ts';
 import { KeyboardObserver } from './KeyboardObserver.ts';
 import { LinkingManager } from './LinkingManager.ts';
 import { NativeAnimatedModule } from './NativeAnimatedModule.ts';
 import { NativeDOMCxx } from './NativeDOMCxx.ts';
-import { NativeIdleCallbacksCxx } from './NativeIdleCallbacksCxx.ts';
 import { NativeMicrotasksCxx } from './NativeMicrotasksCxx.ts';
 import { NativeModulesProxy } from './NativeModulesProxy.ts';
 import { NativePerformanceCxx } from './NativePerformanceCxx.ts';
@@ -45,19 +41,15 @@ export const STAND_INS: readonly StandIn[] = [
   DeviceEventManager,
   DeviceInfo,
   ExceptionsManager,
-  ExpoAsset,
   ExponentConstants,
-  ExpoSplashScreen,
   ExpoSystemUI,
   ExpoTrackingTransparency,
   I18nManager,
-  ImageLoader,
   IntentAndroid,
   KeyboardObserver,
   LinkingManager,
   NativeAnimatedModule,
   NativeDOMCxx,
-  NativeIdleCallbacksCxx,
   NativeMicrotasksCxx,
   NativeModulesProxy,
   NativePerformanceCxx,

@@ -57,6 +57,11 @@ export const adCycle: UserPath = {
     const ads = host.control(InterstitialControl);
     const first = ads.load();
     await host.settle();
+    assert.deepEqual(
+      host.logs.slice(-1),
+      ['loded'],
+      'the load is logged, spelt as the product has it',
+    );
     await convertCode(app, '472');
     assert.equal(ads.showing, undefined, 'the first conversion shows no ad');
     await convertCode(app, '103');
@@ -71,6 +76,31 @@ export const adCycle: UserPath = {
     assert.equal(ads.requests.length, 2, 'the next ad is requested once this one has closed');
     assert.equal(first.state, 'destroyed', 'and the closed one let go');
     assert.equal(ads.loading, ads.requests[1], 'the new one loads');
+  },
+};
+
+/** A request with no fill is logged, and not retried: no ad shows, and the calculator goes on. */
+export const failedLoad: UserPath = {
+  name: 'an interstitial that fails to load',
+  play: async (app) => {
+    const { host } = app;
+    const ads = host.control(InterstitialControl);
+    ads.failToLoad();
+    await host.settle();
+    assert.deepEqual(
+      host.logs.slice(-1),
+      ['asd'],
+      'the failure is logged, spelt as the product has it',
+    );
+    await convertCode(app, '472');
+    await convertCode(app, '472');
+    assert.equal(
+      host.callsTo('RNGoogleMobileAdsInterstitialModule', 'interstitialShow').length,
+      0,
+      'nothing to show',
+    );
+    assert.equal(ads.requests.length, 1, 'and nothing requested again');
+    assert.equal(lines(app).result, '4700.0pF = 4.7nF = 0.0047uF', 'the conversions go on');
   },
 };
 

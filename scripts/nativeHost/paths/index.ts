@@ -3,6 +3,7 @@ import {
   backgroundedWhileLoading,
   consentFirst,
   conversionUnderAd,
+  failedLoad,
   failedShow,
   staleAd,
 } from './ads.ts';
@@ -21,6 +22,7 @@ export const PATHS: readonly UserPath[] = [
   privacyMenu,
   consentFirst,
   adCycle,
+  failedLoad,
   failedShow,
   conversionUnderAd,
   announcedAfterAd,
