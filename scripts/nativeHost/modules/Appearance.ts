@@ -1,23 +1,14 @@
 import { bothPlatforms, type StandIn } from '../standIn.ts';
 
-/** The system's appearance, which a path may change as the user does. */
-export class AppearanceControl {
-  colorScheme: 'light' | 'dark' = 'light';
-}
-
-/** AppearanceModule and RCTAppearance: the system's colour scheme, and its changes. */
+/** AppearanceModule and RCTAppearance: the system in its light appearance. */
 export const Appearance: StandIn = {
   name: 'Appearance',
   kind: 'turbo',
   spec: bothPlatforms('react-native/src/private/specs_DEPRECATED/modules/NativeAppearance.js'),
-  create: (native) => {
-    const control = new AppearanceControl();
-    native.provide(control);
-    return {
-      getColorScheme: () => control.colorScheme,
-      setColorScheme: () => {},
-      addListener: () => {},
-      removeListeners: () => {},
-    };
-  },
+  create: () => ({
+    getColorScheme: () => 'light',
+    setColorScheme: () => {},
+    addListener: () => {},
+    removeListeners: () => {},
+  }),
 };

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { AppStateControl } from '../modules/AppState.ts';
+import { ConsentControl } from '../modules/RNGoogleMobileAdsConsentModule.ts';
 import { TrackingControl } from '../modules/ExpoTrackingTransparency.ts';
 import { MobileAdsControl } from '../modules/RNGoogleMobileAdsModule.ts';
 import { InterstitialControl } from '../modules/RNGoogleMobileAdsInterstitialModule.ts';
@@ -43,6 +44,30 @@ export const consentFirst: UserPath = {
       ios: PRODUCTION_STAND_INS.ADMOB_IOS_INTERSTITIAL_ID,
     };
     assert.equal(request?.adUnitId, units[platform], "the request is for the build's own unit");
+  },
+};
+
+/**
+ * A first start with the consent platform out of reach (offline): the app falls back on what the
+ * device holds, which lets no ads be requested, so the SDK never starts; the calculator works.
+ */
+export const consentUnavailable: UserPath = {
+  name: 'consent out of reach: no SDK, no ad, the calculator at work',
+  prepare: (host) => {
+    host.control(ConsentControl).update = 'consent-update-failed';
+  },
+  play: async (app) => {
+    assert.deepEqual(
+      callsMade(app, AD_MODULES),
+      [
+        'RNGoogleMobileAdsConsentModule.requestInfoUpdate',
+        'RNGoogleMobileAdsConsentModule.getConsentInfo',
+      ],
+      'the held consent is read, and nothing started or requested',
+    );
+    assert.ok(!app.screen.has('Privacy options'), 'no privacy options to offer');
+    await convertCode(app, '472');
+    assert.equal(lines(app).result, '4700.0pF = 4.7nF = 0.0047uF', 'the calculator works');
   },
 };
 
