@@ -6,6 +6,8 @@ import { BackButtonControl } from './modules/DeviceEventManager.ts';
 const PRESS_MS = 150;
 /** How long the user takes over each step: the screen goes on drawing its frames meanwhile. */
 const STEP_MS = 100;
+/** How long between two keys. */
+const KEY_MS = 120;
 
 /**
  * The screen as the user meets it, through the committed tree: elements found by the name a
@@ -14,6 +16,8 @@ const STEP_MS = 100;
  */
 export class Screen {
   private readonly host: Host;
+  /** The field that has focus, which the user gave it by tapping. */
+  private focused: HostNode | undefined;
 
   constructor(host: Host) {
     this.host = host;
@@ -118,12 +122,23 @@ export class Screen {
     await this.host.settle(STEP_MS);
   }
 
-  /** Taps a field, which takes focus, and types `text` over what it held. */
+  /**
+   * Taps a field, which takes the focus from the one that had it, and types `text` over what it
+   * held, a key at a time: the field selects its text as it takes focus, so the first key
+   * replaces it.
+   */
   async type(name: string, text: string): Promise<void> {
     const node = this.find(name);
+    if (this.focused !== undefined && this.focused.tag !== node.tag) {
+      this.host.fabric.dispatch(this.focused, 'topBlur', {});
+    }
+    this.focused = node;
     this.host.fabric.dispatch(node, 'topFocus', {});
     await this.host.settle();
-    this.host.fabric.typeInto(node, text);
+    for (let length = 1; length <= text.length; length += 1) {
+      this.host.fabric.typeInto(node, text.slice(0, length));
+      await this.host.settle(KEY_MS);
+    }
     await this.host.settle(STEP_MS);
   }
 
