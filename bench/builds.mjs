@@ -33,8 +33,8 @@ function exportPlatform(name, target, platform, folder) {
     ['export', '--platform', platform, '--output-dir', folder, '--source-maps'],
     {
       cwd: target.projectRoot,
-      // The stand-in interstitial never loads, so no ad covers the page.
-      env: exportEnvironment({ EXPO_PUBLIC_TEST_AD: 'never' }),
+      // Built as the released web app is, with no ads: the web has none.
+      env: exportEnvironment({ EXPO_PUBLIC_TEST_AD: 'off' }),
     },
   );
 }
@@ -112,16 +112,21 @@ export async function buildAll(targets, webApp, webAppBuilt) {
   return { app: built[0].value, baseline: built[1].value };
 }
 
-/** The JavaScript of a web export, raw and compressed as a host would send it. */
+/**
+ * The JavaScript of a web export, raw and compressed as a host would send it, in all and the
+ * entry bundle's own (gzip), the one its page loads first.
+ */
 export function scriptBytes(folder) {
   const scripts = join(folder, '_expo', 'static', 'js', 'web');
   const files = readdirSync(scripts).filter((file) => file.endsWith('.js'));
   const bytes = files.map((file) => readFileSync(join(scripts, file)));
+  const gzipped = bytes.map((data) => gzipSync(data, { level: 9 }).length);
   const sum = (sizes) => sizes.reduce((total, size) => total + size, 0);
   return {
     files: files.map((file) => join(scripts, file)),
     raw: sum(bytes.map((data) => data.length)),
-    gzip: sum(bytes.map((data) => gzipSync(data, { level: 9 }).length)),
+    gzip: sum(gzipped),
+    entryGzip: sum(gzipped.filter((_, i) => files[i].startsWith('index-'))),
     brotli: sum(
       bytes.map(
         (data) =>

@@ -29,16 +29,17 @@ function timePresses(result) {
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 }
 
-/** A page of `target` for the press benchmarks, unthrottled, with its presses timed. */
-function openPressPage(browser, { url, result }) {
+/** A page of `target` for the press benchmarks, at `slowdown` CPU, with its presses timed. */
+function openPressPage(browser, { url, result }, slowdown = 1) {
   return load(browser, url, {
+    slowdown,
     instrument: { content: `(${timePresses})(${JSON.stringify(result)})` },
   });
 }
 
-/** The milliseconds of each of `presses` presses of `target`, one after another. */
-export async function pressLatencies(browser, target, presses) {
-  const { page, close } = await openPressPage(browser, target);
+/** The milliseconds of each of `presses` presses of `target`, one after another, at `slowdown` CPU. */
+export async function pressLatencies(browser, target, presses, { slowdown = 1 } = {}) {
+  const { page, close } = await openPressPage(browser, target, slowdown);
   for (let n = 0; n < presses; n++) {
     await target.press(page, n);
     await page.waitForFunction((count) => window.__bench.latencies.length >= count, n + 1);

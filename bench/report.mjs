@@ -152,6 +152,130 @@ function lighthouseSection(lighthouse, runs) {
 
 const optionalMs = (value) => (value === undefined ? 'n/a' : ms(value));
 
+/** The networks the figures of a load are told for, in the order they are told. */
+const NETWORKS = ['loopback', 'phone'];
+const networkName = (network) => (network === 'phone' ? "phone's network" : 'loopback');
+
+/** The pages a code typed during the load is compared on. */
+const PAGE_NAMES = { app: 'released web app', earlyOnly: 'early only', static: 'static' };
+
+/** The unit menu's first open, at most this long at each CPU speed. */
+const MENU_TARGETS = { '1x': 33, '4x': 100 };
+
+/** A spread with its median's 95 % interval, in ms. */
+const rangeWithInterval = (figures) =>
+  figures.low === undefined
+    ? range(figures, ms)
+    : `${range(figures, ms)} (95 %: ${ms(figures.low)}–${ms(figures.high)})`;
+
+/** A Targets row of a figure in ms (`value`, with its interval) against an "at most" `target`. */
+function msTarget(target, { value, low, high }, limit) {
+  const settled = settles({ ratio: value, low, high }, limit);
+  return {
+    target,
+    figure:
+      value === undefined
+        ? 'n/a'
+        : `${ms(value)} (95 %: ${low === undefined ? 'n/a' : `${ms(low)}–${ms(high)}`}; ${ms(Math.abs(value - limit))} ${value > limit ? 'over' : 'under'}; ${settled ? 'settled' : 'not settled'})`,
+    met: value !== undefined && value <= limit,
+  };
+}
+
+/** The section on the released web app's load against its limits, and on it once loaded. */
+function duringLoadSection(results) {
+  const { duringLoad, blocking, takeover, menu, slowLatency, runs, cpuSlowdown } = results;
+  const ratioCell = (figure) =>
+    figure.ratio === undefined ? 'n/a' : `${times(figure.ratio)} (95 %: ${interval(figure)})`;
+  return [
+    '## During the load, and after it',
+    '',
+    `A code typed during the load, at ${cpuSlowdown}x CPU: from the navigation's start to the frame after the`,
+    'result line read 4700.0pF = 4.7nF = 0.0047uF, and the longest input delay Event Timing reported',
+    "in the same loads, of the benchmark's own click, keys and click on the arrow (spreads are min /",
+    "**median** / max, with the median's 95 % interval):",
+    '',
+    "| network | page | loads | converted | longest input delay | first input's delay | the benchmark's first click, after the field existed | its click, after the arrow was enabled |",
+    '| --- | --- | --- | --- | --- | --- | --- | --- |',
+    ...NETWORKS.flatMap((network) =>
+      Object.entries(duringLoad[network].pages).map(
+        ([page, figures]) =>
+          `| ${networkName(network)} | ${PAGE_NAMES[page]} | ${figures.count} | ${range(figures.shown, ms)} | ${rangeWithInterval(figures.longestDelay)} | ${optionalMs(figures.firstDelay)} | ${optionalMs(figures.click)} | ${optionalMs(figures.arrowPress)} |`,
+      ),
+    ),
+    '',
+    '| network | released web app ÷ early only | released web app ÷ static | early only ÷ static |',
+    '| --- | --- | --- | --- |',
+    ...NETWORKS.map(
+      (network) =>
+        `| ${networkName(network)} | ${ratioCell(duringLoad[network].ratios.appOverEarlyOnly)} | ${ratioCell(duringLoad[network].ratios.appOverStatic)} | ${ratioCell(duringLoad[network].ratios.earlyOnlyOverStatic)} |`,
+    ),
+    '',
+    ...NETWORKS.flatMap((network) =>
+      Object.entries(duringLoad[network].pages)
+        .filter(([, figures]) => figures.missed.length > 0)
+        .map(
+          ([page, figures]) =>
+            `On the ${networkName(network)}, ${figures.missed.length} loads of the ${PAGE_NAMES[page]} page never read right; the result line read: ${figures.missed.map((line) => `"${line}"`).join(', ')}.\n`,
+        ),
+    ),
+    ...NETWORKS.filter(
+      (network) =>
+        duringLoad[network].ratios.appOverEarlyOnly.ratio >
+        results.judged[network === 'phone' ? 'phoneTypedDuringLoad' : 'typedDuringLoad'].target,
+    ).map(
+      (network) =>
+        `On the ${networkName(network)} the released web app kept an input waiting ${ms(duringLoad[network].pages.app.longestDelay.median)} at the median, the early-only page ${ms(duringLoad[network].pages.earlyOnly.longestDelay.median)}; its longest main-thread task after the first paint in the traced loads below was ${ms(blocking[network].app.longestTask)} (the early-only page's ${ms(blocking[network].earlyOnly.longestTask)}), and a key or a press that comes during such a task waits for it.\n`,
+    ),
+    `Total blocking time after the first contentful paint, ${runs.blockingTraces} traced cold loads of each page on each network`,
+    `at ${cpuSlowdown}x CPU (the median's 95 % interval beside it), and the longest main-thread task's part after the paint:`,
+    '',
+    '| network | page | total blocking time after the paint | longest task after the paint (median) |',
+    '| --- | --- | --- | --- |',
+    ...NETWORKS.flatMap((network) =>
+      Object.entries(blocking[network]).map(
+        ([page, figures]) =>
+          `| ${networkName(network)} | ${PAGE_NAMES[page]} | ${rangeWithInterval(figures.blocking)} | ${optionalMs(figures.longestTask)} |`,
+      ),
+    ),
+    '',
+    `React's takeover, its first commit (for the released web app the hydration of its page's HTML, for the`,
+    `baseline its first render), in ms from the navigation's start, cold loads at ${cpuSlowdown}x CPU:`,
+    '',
+    '| released web app | baseline | released web app ÷ baseline |',
+    '| --- | --- | --- |',
+    `| ${range(takeover.app, ms)} | ${range(takeover.baseline, ms)} | ${ratioCell(takeover.ratio)} |`,
+    '',
+    "The unit menu in the released web app, from the press on the selector to the paint of the menu's",
+    `first entry, ${runs.menuLoads} loads at each speed, each opening it twice:`,
+    '',
+    "| CPU | first open | the menus' chunk received, after the press (median) | second open |",
+    '| --- | --- | --- | --- |',
+    ...Object.entries(menu).map(
+      ([speed, figures]) =>
+        `| ${speed} | ${rangeWithInterval(figures.first)} | ${optionalMs(figures.chunk)} | ${rangeWithInterval(figures.second)} |`,
+    ),
+    '',
+    ...Object.entries(menu)
+      .filter(([, figures]) => figures.first.median - figures.chunk > 250)
+      .map(
+        ([speed, figures]) =>
+          `At ${speed} the menus' chunk was in ${ms(figures.chunk)} after the press, and the first entry painted ${ms(figures.first.median - figures.chunk)} after that: React reveals what a Suspense boundary waited for no sooner than 300 ms after it showed the fallback (react-dom's FALLBACK_THROTTLE_MS), whatever the wait.\n`,
+      ),
+    `Press latency at ${cpuSlowdown}x CPU, ${slowLatency.app.count} presses of each:`,
+    '',
+    '| page | min / **median** / max | p95 (95 % interval) |',
+    '| --- | --- | --- |',
+    ...[
+      ['released web app', slowLatency.app],
+      ['baseline', slowLatency.baseline],
+    ].map(
+      ([page, figures]) =>
+        `| ${page} | ${range(figures, ms)} | ${ms(figures.p95)} (${figures.p95Interval.low === undefined ? 'n/a' : `${ms(figures.p95Interval.low)}–${ms(figures.p95Interval.high)}`}) |`,
+    ),
+    '',
+  ];
+}
+
 /** The rows of a table of pairs of visits: paint, interactive and the bundle's fetch. */
 function visitRows({ first, repeat }) {
   return [
@@ -204,8 +328,10 @@ export function writeResults(results, path) {
   const pressP95 = { ratio: latency.app.p95, ...latency.app.p95Interval };
 
   const judgedTarget = (key) => {
-    const { target, what } = judged[key];
+    const { target, what, unit } = judged[key];
     const figure = last.judged[key];
+    if (unit === 'ms')
+      return msTarget(`${what}, at most ${ms(target)}`, { value: figure.ratio, ...figure }, target);
     return {
       target: `${what}, at most ${times(target)}`,
       figure: `${figure.ratio === undefined ? 'n/a' : times(figure.ratio)} (95 %: ${interval(figure)}; ${gap(figure.ratio, target)}; ${figure.settled ? 'settled' : 'not settled'})`,
@@ -213,18 +339,39 @@ export function writeResults(results, path) {
     };
   };
   const firstScreenScript = firstScreen.app.script / firstScreen.baseline.script;
+  const allScript = app.gzip / baseline.gzip;
   const androidBundle = android.app / android.baseline;
+  const { blocking, menu, slowLatency } = results;
   const targets = [
-    judgedTarget('paint'),
-    judgedTarget('interactive'),
-    judgedTarget('repeatVisit'),
-    judgedTarget('phonePaint'),
-    judgedTarget('phoneInteractive'),
-    judgedTarget('phoneRepeatVisit'),
+    ...Object.keys(judged).map(judgedTarget),
+    ...NETWORKS.map((network) =>
+      msTarget(
+        `total blocking time after the first paint at ${results.cpuSlowdown}x CPU${network === 'phone' ? " on a phone's network" : ''}, released web app, median of the loads, at most ${ms(50)}`,
+        { value: blocking[network].app.blocking.median, ...blocking[network].app.blocking },
+        50,
+      ),
+    ),
+    ...Object.entries(MENU_TARGETS).map(([speed, target]) =>
+      msTarget(
+        `the unit menu's first open at ${speed} CPU, press to the first entry painted, median of the loads, at most ${ms(target)}`,
+        { value: menu[speed].first.median, ...menu[speed].first },
+        target,
+      ),
+    ),
+    msTarget(
+      `press latency p95 at ${results.cpuSlowdown}x CPU, released web app, at most ${ms(50)}`,
+      { value: slowLatency.app.p95, ...slowLatency.app.p95Interval },
+      50,
+    ),
     {
-      target: 'first-screen JavaScript transferred, app ÷ baseline, at most 1.15x',
-      figure: `${times(firstScreenScript)} (${kb(firstScreen.app.script)} ÷ ${kb(firstScreen.baseline.script)}; a byte count, the same every load; ${gap(firstScreenScript, 1.15)})`,
-      met: firstScreenScript <= 1.15,
+      target: 'first-screen JavaScript transferred, released web app ÷ baseline, at most 1.10x',
+      figure: `${times(firstScreenScript)} (${kb(firstScreen.app.script)} ÷ ${kb(firstScreen.baseline.script)}; a byte count, the same every load; ${gap(firstScreenScript, 1.1)})`,
+      met: firstScreenScript <= 1.1,
+    },
+    {
+      target: 'all JavaScript, gzip, released web app ÷ baseline, at most 1.15x',
+      figure: `${times(allScript)} (${kb(app.gzip)} ÷ ${kb(baseline.gzip)}; ${gap(allScript, 1.15)})`,
+      met: allScript <= 1.15,
     },
     {
       target: 'Android bundle as the production profile builds it, app ÷ baseline, at most 1.12x',
@@ -281,15 +428,17 @@ export function writeResults(results, path) {
     '## Method',
     '',
     '- Two production web exports are built in the same run from the same installed packages, with',
-    "  the same settings (Expo's tree shaking on): the app, with its stand-in interstitial set never to",
-    '  load, and a baseline Expo hello-world (`bench/baseline`: one `Text` and one `Pressable` that',
+    "  the same settings (Expo's tree shaking on): the app, built as the released web app is, with the",
+    '  ads off (`EXPO_PUBLIC_TEST_AD=off`), and a baseline Expo hello-world (`bench/baseline`: one `Text` and one `Pressable` that',
     '  changes it). Both are served gzipped on 127.0.0.1 and driven through Playwright in headless',
     '  Chromium, app and baseline alternating run by run so that machine drift falls on both.',
     "  The app's page then has its first screen written into its HTML by `scripts/prerender.mjs`, as",
     '  the test builds and the released web app have it; its script starts after that first paint.',
-    '- Bytes: all the JavaScript files of each export, chunks loaded later included, raw, gzip -9',
-    '  and brotli 11; and what the first screen transferred (Resource Timing `transferSize`, by file',
-    '  type, once the network was idle), from the first cold load. For Android, the Hermes bytecode',
+    "- Bytes: all the JavaScript files of the released web app (`npm run build:web`'s output, as it",
+    "  ships) and of the baseline's export, chunks loaded later included, raw, gzip -9 and brotli 11;",
+    '  and what the first screen transferred (Resource Timing `transferSize`, by file type, once the',
+    "  network was idle) in one cold load of each, the released web app's a first visit. The bytes by",
+    "  package come from the app's export above, which has source maps. For Android, the Hermes bytecode",
     '  of a production `expo export --platform android` of each, with the bundler settings of',
     "  eas.json's production profile (Expo's tree shaking), which every export takes: the same",
     "  bytecode, but for its two hashes, as the store build's Gradle step makes (`expo export:embed`",
@@ -344,10 +493,13 @@ export function writeResults(results, path) {
     "  an event the page sends; the benchmark's own reaction times (its first key after the paint, its",
     "  click after the arrow was enabled, both from the input events' time stamps) are given beside it.",
     `- Rounds: each round is ${runs.startup} cold loads of the app and ${runs.startup} of the baseline, alternating, and`,
-    `  ${runs.visits} pairs of visits; then, on the phone's network, ${runs.phoneStartup} cold loads of each and ${runs.phoneVisits} pairs of visits.`,
+    `  ${runs.visits} pairs of visits; then, on the phone's network, ${runs.phoneStartup} cold loads of each and ${runs.phoneVisits} pairs of visits;`,
+    `  then ${runs.duringLoad} loads with a code typed during the load of each of the released web app, early only and static`,
+    `  on each network, all six in turn; then ${runs.takeovers} loads each of the released web app and the baseline timing React's takeover.`,
     '  After each round, each judged ratio (a ratio of medians) gets a 95 %',
     '  percentile-bootstrap interval (10 000 resamples, fixed seed; app and baseline loads resampled',
-    '  apart, visit pairs as pairs). A ratio is settled when its interval lies wholly on one side of',
+    '  apart, visit pairs as pairs), and each judged figure in ms (a median) the interval of its median,',
+    '  the loads resampled as one sample. A figure is settled when its interval lies wholly on one side of',
     '  its target and is narrower than the gap between the ratio and the target. The rounds go on,',
     `  at least ${runs.minRounds} and at most ${runs.maxRounds}, until all ${Object.keys(judged).length} are settled in the same round. (Stopping`,
     '  once the figures agree makes an interval a little too narrow; asking for a gap wider than the',
@@ -364,6 +516,41 @@ export function writeResults(results, path) {
     '  sample, 10 000 resamples, fixed seed), and is settled against one frame as a ratio is.',
     `- Memory: the JavaScript heap in use after a forced garbage collection (CDP), after`,
     `  ${runs.memory[0]} and after ${runs.memory[1]} presses in one page; growth per press between the two.`,
+    "- Limits (`bench/limits.mjs`), built in the same run from the released web app's folder, each a copy",
+    '  of it served as it is, under /velmora/, with its page rewritten: "early only", the page without',
+    '  its start script, so that its early script alone works it and the bundle never starts; and',
+    '  "static", the page with neither script and, where they ended, an inline converter of about a',
+    "  kilobyte that enables the down arrow and writes a code's value and result line as the app does.",
+    '  The three pages are the same HTML up to the scripts, and lay the code field and the arrow out',
+    '  at the same places (checked each run).',
+    `- A code typed during the load: cold loads at ${results.cpuSlowdown}x CPU of each page, on each network. A script`,
+    "  added through CDP before the page's own reports the moment the code field is in the document (a",
+    "  `MutationObserver`'s first record of it as the HTML is parsed); the benchmark then clicks it, selects",
+    '  what it holds (Ctrl+A) and types 472, and clicks the down arrow the moment the page reports it',
+    '  enabled once typed: all real input through CDP, at the places a load of the early-only page laid',
+    "  them out, so that the page is asked for no layout. The figure is the time from the navigation's",
+    "  start to the animation frame after a `MutationObserver`'s record of the result line reading",
+    '  4700.0pF = 4.7nF = 0.0047uF. Judged as the released web app ÷ early only on each network.',
+    "- The longest input delay during the load: in the same loads, Event Timing's `processingStart`",
+    '  minus `startTime` of the inputs the benchmark sent, through a buffered `PerformanceObserver` of',
+    '  type `event` with `durationThreshold` 16 (the least it takes) and one of type `first-input`; the',
+    "  largest of a load's entries is its figure, and one not reported lasted under 16 ms, its delay",
+    '  included. Judged as the median of the loads against 50 ms.',
+    `- Total blocking time after the first paint: ${runs.blockingTraces} traced cold loads of each page on each network at`,
+    `  ${results.cpuSlowdown}x CPU, the trace going on until the network has been idle for 500 ms; over the main thread's`,
+    "  top-level tasks (`RunTask`), each one's part after the first contentful paint less 50 ms where that is",
+    '  longer, summed, as Lighthouse sums it. Judged as the median of the loads against 50 ms.',
+    "- React's takeover: cold loads at 4x CPU with a stand-in for the React DevTools hook in the page,",
+    "  which React DOM tells of every commit; the figure is the first commit's time (for the released",
+    "  web app the hydration of its page's HTML, for the baseline its first render), as app ÷ baseline.",
+    `- The unit menu: ${runs.menuLoads} loads of the released web app at 1x and ${runs.menuLoads} at ${results.cpuSlowdown}x CPU, on the loopback, each`,
+    '  once React has taken it over, its network is idle and its service worker ready: a click on the',
+    "  selector, Escape, a click again. Each opening is timed from the press's `pointerdown` time stamp",
+    "  to the paint of the menu's first entry, Element Timing's `renderTime` for an `elementtiming`",
+    "  attribute given to the entry's text as it enters the document. The first opening fetches the",
+    "  menus' chunk. Judged as the first opening's median against 33 ms at 1x and 100 ms at 4x.",
+    `- Press latency at ${results.cpuSlowdown}x CPU: presses as above of the released web app and of the baseline, the CPU slowed;`,
+    '  its p95 and interval as above, judged against 50 ms.',
     '- Engine: `displayvalue` and `displaycode` in Node with tinybench (`bench/engine.bench.mjs`),',
     '  inputs cycling through valid and rejected codes and values in all three units.',
     '- Lighthouse: see its section below.',
@@ -380,9 +567,9 @@ export function writeResults(results, path) {
     ...phoneGap(results),
     ...repeatGap(results),
     Object.values(last.judged).every(({ settled }) => settled)
-      ? `It took ${last.round} rounds, ${last.loads} cold loads of each page and ${last.visits} pairs of visits, and on the phone's network ${last.phoneLoads} and ${last.phoneVisits}, for all ${Object.keys(judged).length} ratios to settle.`
-      : `After ${last.round} rounds, ${last.loads} cold loads of each page and ${last.visits} pairs of visits, and on the phone's network ${last.phoneLoads} and ${last.phoneVisits}, not every ratio was settled.`,
-    'The ratios and their intervals after each round:',
+      ? `It took ${last.round} rounds, ${last.loads} cold loads of each page and ${last.visits} pairs of visits, and on the phone's network ${last.phoneLoads} and ${last.phoneVisits}, for all ${Object.keys(judged).length} judged figures to settle.`
+      : `After ${last.round} rounds, ${last.loads} cold loads of each page and ${last.visits} pairs of visits, and on the phone's network ${last.phoneLoads} and ${last.phoneVisits}, not every judged figure was settled.`,
+    'The judged figures (ratios, and medians in ms) and their intervals after each round:',
     '',
     `| round | loads each | visit pairs | phone loads each | phone visit pairs | ${Object.keys(judged).join(' | ')} |`,
     `| --- | --- | --- | --- | --- | ${Object.keys(judged)
@@ -409,6 +596,7 @@ export function writeResults(results, path) {
     '| --- | --- | --- | --- |',
     `| JavaScript, raw | ${kb(app.raw)} | ${kb(baseline.raw)} | ${ratio(app.raw, baseline.raw)} |`,
     `| JavaScript, gzip | ${kb(app.gzip)} | ${kb(baseline.gzip)} | ${ratio(app.gzip, baseline.gzip)} |`,
+    `| JavaScript, gzip, the entry bundle | ${kb(app.entryGzip)} | ${kb(baseline.entryGzip)} | ${ratio(app.entryGzip, baseline.entryGzip)} |`,
     `| JavaScript, brotli | ${kb(app.brotli)} | ${kb(baseline.brotli)} | ${ratio(app.brotli, baseline.brotli)} |`,
     `| Android bundle, Hermes bytecode | ${kb(android.app)} | ${kb(android.baseline)} | ${ratio(android.app, android.baseline)} |`,
     ...['script', 'img', 'font', 'other'].map(
@@ -494,6 +682,7 @@ export function writeResults(results, path) {
     '',
     `One frame is ${ms(FRAME_MS)}: the slower operation's median is ${((FRAME_MS * 1e6) / Math.max(...engine.map((task) => task.median))).toFixed(0)} times shorter.`,
     '',
+    ...duringLoadSection(results),
     '## Lighthouse',
     '',
     ...lighthouseSection(results.lighthouse, runs),

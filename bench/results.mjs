@@ -6,7 +6,7 @@ import { cpus, loadavg, platform, release, totalmem } from 'node:os';
 import { packageSizes } from './packageSizes.mjs';
 import { CPU_SLOWDOWN, PHONE_NETWORK } from './pageLoad.mjs';
 import { JUDGED } from './rounds.mjs';
-import { percentile, percentileInterval, spread } from './stats.mjs';
+import { percentile, percentileInterval, ratioInterval, spread } from './stats.mjs';
 import { WORK_KINDS } from './traces.mjs';
 
 function mapBoth(figures, summarise) {
@@ -54,6 +54,61 @@ function typedFigures(runs) {
   };
 }
 
+/** A spread of figures, and its median's bootstrap interval. */
+function withMedianInterval(figures) {
+  const { low, high } = percentileInterval(figures, 50);
+  return { ...spread(figures), low, high };
+}
+
+/** Press latencies of rounds of presses: their spread, p95 and its interval, and how many. */
+function latencyFigures(latencyRuns) {
+  const all = latencyRuns.flat();
+  const { low, high } = percentileInterval(all, 95);
+  return {
+    ...spread(all),
+    p95: percentile(all, 95),
+    p95Interval: { low, high },
+    count: all.length,
+  };
+}
+
+/**
+ * The loads with a code typed during the load, by network: for each page its time to the result
+ * and its longest input delay, and the released web app's time over each limit's.
+ */
+function duringLoadFigures(typed) {
+  const shown = (loads) => loads.map((load) => load.shown);
+  return Object.fromEntries(
+    Object.entries(typed).map(([network, pages]) => [
+      network,
+      {
+        pages: Object.fromEntries(
+          Object.entries(pages).map(([page, loads]) => [
+            page,
+            {
+              count: loads.length,
+              shown: spread(shown(loads)),
+              longestDelay: withMedianInterval(loads.map((load) => load.longestDelay)),
+              firstDelay: spread(loads.map((load) => load.firstDelay)).median,
+              slowEvents: spread(loads.map((load) => load.slowEvents)).median,
+              click: spread(loads.map((load) => load.click)).median,
+              arrowPress: spread(loads.map((load) => load.arrowPress)).median,
+              missed: loads
+                .filter((load) => load.shown === undefined)
+                .map((load) => load.lines.at(-1) ?? ''),
+            },
+          ]),
+        ),
+        ratios: {
+          appOverEarlyOnly: ratioInterval(shown(pages.app), shown(pages.earlyOnly)),
+          appOverStatic: ratioInterval(shown(pages.app), shown(pages.static)),
+          earlyOnlyOverStatic: ratioInterval(shown(pages.earlyOnly), shown(pages.static)),
+        },
+      },
+    ]),
+  );
+}
+
 /**
  * The results of a run that started at `started` (a Date.now()) with the load
  * average `loadAtStart`, in the Chromium of version `chromium`, with `runs` of
@@ -65,6 +120,8 @@ export async function benchmarkResults({
   chromium,
   runs,
   scripts,
+  mappedScripts,
+  firstScreen,
   android,
   startups,
   visits,
@@ -74,8 +131,13 @@ export async function benchmarkResults({
   phonePaths,
   visitPaths,
   typed,
+  typedDuringLoad,
+  takeovers,
+  blocking,
+  menus,
   traced,
   latencyRounds,
+  slowLatencyRounds,
   heaps,
   engine,
   lighthouse,
@@ -96,20 +158,18 @@ export async function benchmarkResults({
     cpuSlowdown: CPU_SLOWDOWN,
     phoneNetwork: PHONE_NETWORK,
     judged: JUDGED,
-    scripts: {
-      app: { raw: scripts.app.raw, gzip: scripts.app.gzip, brotli: scripts.app.brotli },
-      baseline: {
-        raw: scripts.baseline.raw,
-        gzip: scripts.baseline.gzip,
-        brotli: scripts.baseline.brotli,
-      },
-    },
+    scripts: mapBoth(scripts, ({ raw, gzip, brotli, entryGzip }) => ({
+      raw,
+      gzip,
+      brotli,
+      entryGzip,
+    })),
     android,
     packages: {
-      app: await packageSizes(scripts.app.files),
-      baseline: await packageSizes(scripts.baseline.files),
+      app: await packageSizes(mappedScripts.app),
+      baseline: await packageSizes(mappedScripts.baseline),
     },
-    firstScreenBytes: { app: startups.app[0].bytes, baseline: startups.baseline[0].bytes },
+    firstScreenBytes: firstScreen,
     paint: mapBoth(startups, (loads) => spread(loads.map((load) => load.paint))),
     interactive: mapBoth(startups, (loads) => spread(loads.map((load) => load.interactive))),
     rounds,
@@ -136,16 +196,42 @@ export async function benchmarkResults({
       kind,
       ...mapBoth(traced, (loads) => spread(loads.map((load) => load[kind])).median),
     })),
-    latency: mapBoth(latencyRounds, (latencyRuns) => {
-      const all = latencyRuns.flat();
-      const { low, high } = percentileInterval(all, 95);
-      return {
-        ...spread(all),
-        p95: percentile(all, 95),
-        p95Interval: { low, high },
-        count: all.length,
-      };
-    }),
+    latency: mapBoth(latencyRounds, latencyFigures),
+    slowLatency: mapBoth(slowLatencyRounds, latencyFigures),
+    duringLoad: duringLoadFigures(typedDuringLoad),
+    takeover: {
+      ...mapBoth(takeovers, (loads) => spread(loads.map((load) => load.takeover))),
+      ratio: ratioInterval(
+        takeovers.app.map((load) => load.takeover),
+        takeovers.baseline.map((load) => load.takeover),
+      ),
+    },
+    blocking: Object.fromEntries(
+      Object.entries(blocking).map(([network, pages]) => [
+        network,
+        Object.fromEntries(
+          Object.entries(pages).map(([page, loads]) => [
+            page,
+            {
+              blocking: withMedianInterval(loads.map((load) => load.blocking)),
+              longestTask: spread(loads.map((load) => load.longestTask)).median,
+              count: loads.length,
+            },
+          ]),
+        ),
+      ]),
+    ),
+    menu: Object.fromEntries(
+      Object.entries(menus).map(([speed, loads]) => [
+        speed,
+        {
+          first: withMedianInterval(loads.map((load) => load.first)),
+          second: withMedianInterval(loads.map((load) => load.second)),
+          chunk: spread(loads.map((load) => load.chunk)).median,
+          count: loads.length,
+        },
+      ]),
+    ),
     heap: mapBoth(heaps, ([[early, late]]) => ({
       early,
       late,

@@ -1,7 +1,8 @@
 // Benchmarks the production web export against an Expo hello-world built in the
 // same run from the same installed packages, both served gzipped on 127.0.0.1
 // and driven in headless Chromium, on the loopback and on a phone's network as
-// CDP emulates it, and scores the released web app with Lighthouse. Writes
+// CDP emulates it; weighs the released web app's load against limits built from
+// its own page (bench/limits.mjs); and scores it with Lighthouse. Writes
 // bench/RESULTS.md and prints it.
 // Usage: npm run bench [-- --quick [--web-app <folder>]]
 //   --quick: one run of each, no Lighthouse, writes nothing;
@@ -16,13 +17,24 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.ts';
 import { serve } from '../e2e/serve.mjs';
 import { runCommand } from '../scripts/runCommand.mjs';
 import { buildAll, scriptBytes } from './builds.mjs';
+import { controlCentres } from './duringLoad.mjs';
 import { lighthouseScores } from './lighthouse.mjs';
+import { buildLimits } from './limits.mjs';
+import { menuOpens } from './menu.mjs';
+import { CPU_SLOWDOWN } from './pageLoad.mjs';
 import { targets } from './pages.mjs';
 import { heapAfterPresses, pressLatencies } from './presses.mjs';
 import { writeResults } from './report.mjs';
 import { benchmarkResults } from './results.mjs';
-import { alternating, NETWORKS, startupRounds } from './rounds.mjs';
-import { startupPath, startupWork, tracedVisits } from './traces.mjs';
+import {
+  alternating,
+  NETWORKS,
+  onEachPageAndNetwork,
+  RELEASE_AND_LIMITS,
+  startupRounds,
+} from './rounds.mjs';
+import { firstScreenBytes } from './startup.mjs';
+import { blockingAfterPaint, startupPath, startupWork, tracedVisits } from './traces.mjs';
 import { typedCodeLoads } from './typedCode.mjs';
 
 const quick = process.argv.includes('--quick');
@@ -53,6 +65,12 @@ const RUNS = quick
       typedCode: 1,
       phoneTraces: 1,
       visitTraces: 1,
+      duringLoad: 1,
+      takeovers: 1,
+      blockingTraces: 1,
+      menuLoads: 1,
+      slowLatencyRounds: 1,
+      slowPresses: 10,
     }
   : {
       // Start-up rounds go on until every judged ratio's interval settles its
@@ -72,6 +90,15 @@ const RUNS = quick
       typedCode: 20,
       phoneTraces: 5,
       visitTraces: 3,
+      // Each round also has these loads of the released web app and each limit on each network,
+      // a code typed during the load, and these of the released web app and the baseline.
+      duringLoad: 3,
+      takeovers: 5,
+
+      blockingTraces: 5,
+      menuLoads: 10,
+      slowLatencyRounds: 2,
+      slowPresses: 50,
     };
 
 const TARGETS = targets(builds);
@@ -95,6 +122,12 @@ const started = Date.now();
 const loadAtStart = loadavg()[0];
 console.log(quick ? 'Benchmarks, quick run (one of each; nothing is written)' : 'Benchmarks');
 const android = await buildAll(TARGETS, WEB_APP, builtWebApp !== undefined);
+const LIMITS = Object.fromEntries(
+  Object.entries(buildLimits(WEB_APP.folder, join(builds, 'limit'))).map(([name, folder]) => [
+    name,
+    { folder, base: WEB_APP.base },
+  ]),
+);
 
 const servers = [];
 for (const target of Object.values(TARGETS)) {
@@ -102,22 +135,62 @@ for (const target of Object.values(TARGETS)) {
   servers.push(server);
   target.url = `http://127.0.0.1:${server.address().port}/`;
 }
-{
-  const server = await serve(WEB_APP.folder, 0, WEB_APP.base);
+for (const page of [WEB_APP, ...Object.values(LIMITS)]) {
+  const server = await serve(page.folder, 0, page.base);
   servers.push(server);
-  WEB_APP.url = `http://127.0.0.1:${server.address().port}${WEB_APP.base}/`;
+  page.url = `http://127.0.0.1:${server.address().port}${page.base}/`;
 }
+/** The released web app as the press benchmarks press it: the app's page, at the release's address. */
+const RELEASE = { ...TARGETS.app, folder: WEB_APP.folder, url: WEB_APP.url };
+const PAGES = {
+  app: WEB_APP.url,
+  earlyOnly: LIMITS.earlyOnly.url,
+  static: LIMITS.static.url,
+};
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: CHROMIUM_ARGS,
 });
 try {
+  // The bytes are the released web app's own, and its packages those of the same app exported
+  // with source maps (the release has none).
   const scripts = {
-    app: scriptBytes(TARGETS.app.folder),
+    app: scriptBytes(WEB_APP.folder),
     baseline: scriptBytes(TARGETS.baseline.folder),
   };
-  const startups = await startupRounds(browser, TARGETS, WEB_APP.url, RUNS);
+  const mappedScripts = {
+    app: scriptBytes(TARGETS.app.folder).files,
+    baseline: scripts.baseline.files,
+  };
+  const firstScreen = {
+    app: await firstScreenBytes(browser, WEB_APP.url),
+    baseline: await firstScreenBytes(browser, TARGETS.baseline.url),
+  };
+  // The HTML lays the field and the arrow out where they stay, the same in each page.
+  const centres = Object.fromEntries(
+    await Promise.all(
+      RELEASE_AND_LIMITS.map(async (page) => [page, await controlCentres(browser, PAGES[page])]),
+    ),
+  );
+  for (const page of RELEASE_AND_LIMITS) {
+    if (JSON.stringify(centres[page]) !== JSON.stringify(centres.earlyOnly)) {
+      throw new Error(
+        `The ${page} page lays its controls out apart from the early-only page: ${JSON.stringify(centres)}`,
+      );
+    }
+  }
+  const startups = await startupRounds(
+    browser,
+    TARGETS,
+    {
+      url: WEB_APP.url,
+      limits: { earlyOnly: PAGES.earlyOnly, static: PAGES.static },
+      centres: centres.earlyOnly,
+    },
+    RUNS,
+    { failFast: quick },
+  );
   console.log('Start-up work ...');
   const traced = await alternating(RUNS.traces, (name) => startupWork(browser, TARGETS[name].url));
   console.log("Start-up on the phone's network, traced ...");
@@ -136,9 +209,25 @@ try {
     times: RUNS.typedCode,
     failFast: quick,
   });
+  console.log('Blocking time after the first paint, traced ...');
+  const blocking = await onEachPageAndNetwork(RUNS.blockingTraces, (page, network) =>
+    blockingAfterPaint(browser, PAGES[page], { network: network === 'phone' }),
+  );
+  console.log('The unit menu ...');
+  const menus = await alternating(
+    RUNS.menuLoads,
+    (speed) => menuOpens(browser, WEB_APP.url, { slowdown: speed === '1x' ? 1 : CPU_SLOWDOWN }),
+    { sides: ['1x', `${CPU_SLOWDOWN}x`] },
+  );
   console.log('Press latency ...');
   const latencyRounds = await alternating(RUNS.latencyRounds, (name) =>
     pressLatencies(browser, TARGETS[name], RUNS.pressesPerRound),
+  );
+  console.log(`Press latency at ${CPU_SLOWDOWN}x CPU ...`);
+  const slowLatencyRounds = await alternating(RUNS.slowLatencyRounds, (name) =>
+    pressLatencies(browser, name === 'app' ? RELEASE : TARGETS.baseline, RUNS.slowPresses, {
+      slowdown: CPU_SLOWDOWN,
+    }),
   );
   console.log('Memory ...');
   const heaps = await alternating(1, (name) =>
@@ -158,13 +247,18 @@ try {
     chromium: browser.version(),
     runs: RUNS,
     scripts,
+    mappedScripts,
+    firstScreen,
     android,
     ...startups,
     phonePaths,
     visitPaths,
     typed,
+    blocking,
+    menus,
     traced,
     latencyRounds,
+    slowLatencyRounds,
     heaps,
     engine,
     lighthouse,

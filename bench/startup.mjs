@@ -29,24 +29,27 @@ function transferredBytes(page) {
   });
 }
 
+/** What a cold load of `url` transferred for its first screen, once the network was idle. */
+export async function firstScreenBytes(browser, url) {
+  const { page, close } = await load(browser, url);
+  await page.waitForLoadState('networkidle');
+  const bytes = await transferredBytes(page);
+  await close();
+  return bytes;
+}
+
 /**
  * A cold load of `target` at the start-up slowdown, on the phone's network with
- * `network`: its times, then the check that the screen works, and with `bytes`,
- * what the first screen transferred.
+ * `network`: its times, then the check that the screen works.
  */
-export async function startup(browser, target, { bytes = false, network = false } = {}) {
+export async function startup(browser, target, { network = false } = {}) {
   const { page, times, close } = await load(browser, target.url, {
     slowdown: CPU_SLOWDOWN,
     network,
   });
-  let transferred;
-  if (bytes) {
-    await page.waitForLoadState('networkidle');
-    transferred = await transferredBytes(page);
-  }
   await target.check(page);
   await close();
-  return { ...times, bytes: transferred };
+  return times;
 }
 
 /**

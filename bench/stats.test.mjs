@@ -354,6 +354,8 @@ function results(paint, { judged: otherRatios, ...figures } = {}) {
   const judged = {
     ...{ interactive: judgedFigure, repeatVisit: judgedFigure },
     ...{ phonePaint: judgedFigure, phoneInteractive: judgedFigure, phoneRepeatVisit: judgedFigure },
+    ...{ typedDuringLoad: judgedFigure, phoneTypedDuringLoad: judgedFigure },
+    inputDelay: { ratio: 10, low: 9, high: 11, settled: true },
     paint,
     ...otherRatios,
   };
@@ -371,6 +373,19 @@ function results(paint, { judged: otherRatios, ...figures } = {}) {
   };
   const both = (value) => ({ app: value, baseline: value });
   const bytes = { script: 100_000, img: 1000, font: 0, other: 2000 };
+  const withInterval = { ...times, low: 95, high: 105 };
+  const ratioOf = { ratio: 1, low: 0.9, high: 1.1 };
+  const typedPage = {
+    ...{ count: 1, shown: times, longestDelay: withInterval, firstDelay: 10, slowEvents: 1 },
+    ...{ click: 1, arrowPress: 1, missed: [] },
+  };
+  const duringLoad = {
+    pages: { app: typedPage, earlyOnly: typedPage, static: typedPage },
+    ratios: { appOverEarlyOnly: ratioOf, appOverStatic: ratioOf, earlyOnlyOverStatic: ratioOf },
+  };
+  const blockingPage = { blocking: withInterval, longestTask: 60, count: 1 };
+  const blocking = { app: blockingPage, earlyOnly: blockingPage, static: blockingPage };
+  const menuOpens = { first: withInterval, second: withInterval, chunk: 10, count: 1 };
   return {
     date: '2026-01-01T00:00:00.000Z',
     machine: {
@@ -381,6 +396,7 @@ function results(paint, { judged: otherRatios, ...figures } = {}) {
     runs: {
       ...{ minRounds: 1, maxRounds: 1, startup: 1, visits: 1, traces: 1, memory: [10, 20] },
       ...{ lighthouse: 5, phoneStartup: 1, phoneVisits: 1, typedCode: 1, phoneTraces: 1 },
+      ...{ duringLoad: 1, takeovers: 1, blockingTraces: 1, menuLoads: 1 },
     },
     cpuSlowdown: 4,
     phoneNetwork: { latencyMs: 150, downloadKbps: 1638.4, uploadKbps: 750 },
@@ -391,8 +407,11 @@ function results(paint, { judged: otherRatios, ...figures } = {}) {
       phonePaint: { target: 0.5, what: "first contentful paint on a phone's network" },
       phoneInteractive: { target: 0.5, what: "interactive on a phone's network" },
       phoneRepeatVisit: { target: 0.6, what: "repeat ÷ first visit on a phone's network" },
+      typedDuringLoad: { target: 1.15, what: 'a code typed during the load converted' },
+      phoneTypedDuringLoad: { target: 1.15, what: "the same on a phone's network" },
+      inputDelay: { target: 50, unit: 'ms', what: 'longest input delay during the load' },
     },
-    scripts: both({ raw: 300_000, gzip: 100_000, brotli: 90_000 }),
+    scripts: both({ raw: 300_000, gzip: 100_000, brotli: 90_000, entryGzip: 95_000 }),
     android: both(1_000_000),
     packages: both([{ name: 'react', bytes: 1000 }]),
     firstScreenBytes: both(bytes),
@@ -413,12 +432,23 @@ function results(paint, { judged: otherRatios, ...figures } = {}) {
     typedCode: { loopback: typed, phone: typed },
     startupWork: [{ kind: 'layout', app: 1, baseline: 1 }],
     latency: both({ ...times, p95: 10, p95Interval: { low: 9, high: 11 }, count: 10 }),
+    slowLatency: both({ ...times, p95: 10, p95Interval: { low: 9, high: 11 }, count: 10 }),
+    duringLoad: { loopback: duringLoad, phone: duringLoad },
+    blocking: { loopback: blocking, phone: blocking },
+    takeover: { ...both(times), ratio: ratioOf },
+    menu: { '1x': menuOpens, '4x': menuOpens },
     heap: both({ early: 1000, late: 2000, perPress: 100 }),
     engine: [{ name: 'displayvalue', samples: 1, min: 1, median: 1, max: 1, p99: 1 }],
     lighthouse: undefined,
     ...figures,
   };
 }
+
+/** A spread around `median`, with its interval. */
+const spreadAround = (median) => ({
+  ...{ min: median, median, max: median, missing: 0 },
+  ...{ low: median - 1, high: median + 1 },
+});
 
 /** The `met` column of the Targets table's row that starts with `target`. */
 function metOf(report, target) {
@@ -510,6 +540,81 @@ describe("the targets table's other rows", () => {
         }),
       );
       assert.equal(metOf(report, 'press latency p95 at most one frame'), met);
+    });
+  }
+
+  /** Whether the row of `target` is met with `figures` put over the fixture's. */
+  const metWith = (target, figures) => metOf(writeResults(results(unmet, figures)), target);
+  const limits = [
+    // [figure's value, met, why]
+    [50, 'yes', 'exactly at its limit'],
+    [50.01, 'no', 'just past it'],
+    [undefined, 'no', 'not measured'],
+  ];
+  for (const [value, met, why] of limits) {
+    test(`a judged figure in ms, ${why}, is met: ${met}`, () => {
+      const judged = { inputDelay: { ratio: value, low: 40, high: 60, settled: false } };
+      assert.equal(
+        metWith('longest input delay during the load, at most 50.0 ms', { judged }),
+        met,
+      );
+    });
+  }
+
+  test('the total blocking time is judged on each network by its own median', () => {
+    const page = (median) => ({ blocking: spreadAround(median), longestTask: 60, count: 1 });
+    const blocking = {
+      loopback: { app: page(51), earlyOnly: page(0), static: page(0) },
+      phone: { app: page(50), earlyOnly: page(0), static: page(0) },
+    };
+    const row = (where) =>
+      metWith(`total blocking time after the first paint at 4x CPU${where}`, { blocking });
+    assert.equal(row(', released web app'), 'no');
+    assert.equal(row(" on a phone's network"), 'yes');
+  });
+
+  test("the unit menu's first open is judged at each speed against its own limit", () => {
+    const opens = (first) => ({
+      ...{ first: spreadAround(first), second: spreadAround(10) },
+      ...{ chunk: 10, count: 1 },
+    });
+    const menu = { '1x': opens(33.1), '4x': opens(100) };
+    assert.equal(metWith("the unit menu's first open at 1x CPU", { menu }), 'no');
+    assert.equal(metWith("the unit menu's first open at 4x CPU", { menu }), 'yes');
+  });
+
+  for (const [p95, met] of [
+    [50, 'yes'],
+    [50.5, 'no'],
+  ]) {
+    test(`press latency p95 at 4x CPU of ${p95} ms: met ${met}`, () => {
+      const latency = { min: 1, median: 5, max: 60, missing: 0, count: 10 };
+      const slowLatency = {
+        app: { ...latency, p95, p95Interval: { low: p95 - 1, high: p95 + 1 } },
+        baseline: { ...latency, p95: 10, p95Interval: { low: 9, high: 11 } },
+      };
+      assert.equal(metWith('press latency p95 at 4x CPU', { slowLatency }), met);
+    });
+  }
+
+  const bytes = (script) => ({ script, img: 0, font: 0, other: 0 });
+  for (const [app, met] of [
+    [110_000, 'yes'],
+    [110_001, 'no'],
+  ]) {
+    test(`first-screen JavaScript of ${app} bytes against 100000: met ${met}`, () => {
+      const firstScreenBytes = { app: bytes(app), baseline: bytes(100_000) };
+      assert.equal(metWith('first-screen JavaScript transferred', { firstScreenBytes }), met);
+    });
+  }
+  for (const [gzip, met] of [
+    [115_000, 'yes'],
+    [115_001, 'no'],
+  ]) {
+    test(`all JavaScript of ${gzip} gzipped bytes against 100000: met ${met}`, () => {
+      const script = (bytes) => ({ raw: 300_000, gzip: bytes, brotli: 90_000, entryGzip: bytes });
+      const scripts = { app: script(gzip), baseline: script(100_000) };
+      assert.equal(metWith('all JavaScript, gzip', { scripts }), met);
     });
   }
 

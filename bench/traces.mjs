@@ -158,3 +158,42 @@ export async function tracedVisits(browser, url, { network = false } = {}) {
   if (!repeat.htmlByWorker) throw new Error('The traced repeat visit had no service worker.');
   return { first, repeat };
 }
+
+/** A main-thread task that keeps input waiting: one longer than this, by what it is longer. */
+const LONG_TASK_MS = 50;
+
+/**
+ * The total blocking time after the first contentful paint of one traced cold load of `url` at
+ * the start-up slowdown, on the phone's network with `network`: over the renderer's main-thread
+ * tasks (`RunTask`) from the paint until the network has been idle for 500 ms, the time by which
+ * each task's part after the paint is longer than 50 ms, as Lighthouse sums it; and the longest
+ * such part.
+ */
+export async function blockingAfterPaint(browser, url, { network = false } = {}) {
+  const { times, events, close } = await load(browser, url, {
+    slowdown: CPU_SLOWDOWN,
+    network,
+    trace: [...TRACE_CATEGORIES, 'toplevel'],
+    traceUntilIdle: true,
+  });
+  await close();
+  if (times.paint === undefined) throw new Error(`${url} recorded no first contentful paint.`);
+  const mark = interactiveMark(events);
+  const at = (ts) => (ts - mark.ts) / 1000 + times.interactive;
+  const main = mainThread(events);
+  const afterPaint = events
+    .filter(
+      (event) =>
+        event.name === 'RunTask' &&
+        event.ph === 'X' &&
+        event.pid === main.pid &&
+        event.tid === main.tid,
+    )
+    .map((event) => at(event.ts + event.dur) - Math.max(at(event.ts), times.paint))
+    .filter((length) => length > 0);
+  return {
+    paint: times.paint,
+    blocking: afterPaint.reduce((sum, length) => sum + Math.max(0, length - LONG_TASK_MS), 0),
+    longestTask: Math.max(0, ...afterPaint),
+  };
+}
