@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { MyApp } from './MyApp';
+import { defaultBack } from './platform/defaultBack';
 
 /**
  * Starts the application. The calculator works at once; consent is gathered
@@ -10,5 +11,8 @@ import { MyApp } from './MyApp';
 export function main(): void {
   registerRootComponent(MyApp);
 }
+
+// Android's back leaves the app through it once no menu is open.
+void defaultBack;
 
 main();

@@ -1,0 +1,2 @@
+/** A browser has no back button of the app's to handle. */
+export const defaultBack = undefined;
