@@ -18,7 +18,7 @@ import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { PNG } from 'pngjs';
 
-import { bundlerSettings, exportEnvironment } from './exportEnvironment.mjs';
+import { bundlerSettings, exportEnvironment, PRODUCTION_STAND_INS } from './exportEnvironment.mjs';
 import { runCommand } from './runCommand.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -36,15 +36,10 @@ const { AndroidConfig } = fromExpo('@expo/config-plugins');
 const skAdNetworks = JSON.parse(readFileSync(join(root, 'config/skAdNetworks.json'), 'utf8'));
 const profiles = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')).build;
 
-// The release profile requires the app's own ids; these stand in for them.
-const ownIds = {
-  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
-  ADMOB_IOS_APP_ID: 'ca-app-pub-1111111111111111~3333333333',
-  ADMOB_ANDROID_INTERSTITIAL_ID: 'ca-app-pub-1111111111111111/4444444444',
-  ADMOB_IOS_INTERSTITIAL_ID: 'ca-app-pub-1111111111111111/5555555555',
-};
-// It requires a privacy policy's address too; this stands in for it.
-const ownPrivacyPolicy = { PRIVACY_POLICY_URL: 'https://velmora.example/privacy' };
+// The release profile requires the app's own ids and a privacy policy's address; the store
+// bundles' checks stand in for them with these too.
+const { PRIVACY_POLICY_URL, ...ownIds } = PRODUCTION_STAND_INS;
+const ownPrivacyPolicy = { PRIVACY_POLICY_URL };
 // Each build sees its profile's settings and nothing from the shell that runs the check.
 const base = Object.fromEntries(
   Object.entries(process.env).filter(([name]) => !/^(ADMOB_|APP_VARIANT$)/.test(name)),
