@@ -380,6 +380,44 @@ test('closes the unit menu on a click outside it', async ({ page }) => {
   await expect(calculator.unitSelector).toHaveText('pF');
 });
 
+test("fetches the menu's chunk once the page is idle, and then draws the first menu in the click's own frame", async ({
+  page,
+}) => {
+  const calculator = await openCalculator(page);
+  const menuChunkFetched = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => /\/Menu-[0-9a-f]+\.js$/.test(entry.name)),
+    );
+  await expect.poll(menuChunkFetched).toBe(true);
+  // The chunk has run once the page has nothing more to do.
+  await page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => done())));
+  await page.evaluate(() => {
+    const seen = { entryBeforeNextFrame: false as boolean | undefined };
+    (window as Window & { menuSeen?: typeof seen }).menuSeen = seen;
+    // Listeners on the window's capture phase run before React's, on its root.
+    window.addEventListener(
+      'click',
+      () => {
+        seen.entryBeforeNextFrame = undefined;
+        requestAnimationFrame(() => {
+          seen.entryBeforeNextFrame =
+            document.querySelector('[role="menuitemradio"]')?.textContent === 'pF';
+        });
+      },
+      { capture: true, once: true },
+    );
+  });
+  await calculator.unitSelector.click();
+  await expect(page.getByRole('menuitemradio', { name: 'pF' })).toBeFocused();
+  expect(
+    await page.evaluate(
+      () => (window as Window & { menuSeen?: { entryBeforeNextFrame?: boolean } }).menuSeen,
+    ),
+  ).toEqual({ entryBeforeNextFrame: true });
+});
+
 test('announces results, offers 48 px touch targets and passes an axe-core scan', async ({
   page,
 }) => {

@@ -17,11 +17,33 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { openCalculator } from './calculatorPage';
 
-/** The menus' chunk, which the page fetches the first time a menu opens. */
+/** The menus' chunk, which the page fetches once it is idle after it has loaded. */
 const MENU_CHUNK = /\/_expo\/static\/js\/web\/Menu-[0-9a-f]+\.js$/;
 
 const unitMenu = (page: Page) => page.getByRole('menu', { name: 'Unit' });
 const couldNotOpen = (page: Page) => page.getByRole('alert');
+
+/** Resolves once the page has nothing left to run. */
+const idle = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => done())));
+
+/**
+ * Opens the calculator with the menus' chunk answered by `answer`, once the page has fetched the
+ * chunk by itself and run what came back; `uncaught` collects the page's uncaught errors.
+ */
+async function openWithMenuChunk(page: Page, answer: (route: Route) => Promise<void>) {
+  let answered = 0;
+  await page.route(MENU_CHUNK, async (route) => {
+    await answer(route);
+    answered += 1;
+  });
+  const uncaught: string[] = [];
+  page.on('pageerror', (error) => uncaught.push(error.message));
+  const calculator = await openCalculator(page);
+  await expect.poll(() => answered).toBe(1);
+  await idle(page);
+  return { calculator, uncaught };
+}
 
 test.describe('without a service worker, a menu file that does not load', () => {
   test.use({ serviceWorkers: 'block' });
@@ -47,10 +69,7 @@ test.describe('without a service worker, a menu file that does not load', () => 
     test(`${how}: the page keeps what was typed, says the menu could not open, converts, and opens it the next time`, async ({
       page,
     }) => {
-      const calculator = await openCalculator(page);
-      const uncaught: string[] = [];
-      page.on('pageerror', (error) => uncaught.push(error.message));
-      await page.route(MENU_CHUNK, answer);
+      const { calculator, uncaught } = await openWithMenuChunk(page, answer);
       await calculator.codeField.fill('472');
       await calculator.valueField.fill('3300');
 
@@ -73,13 +92,13 @@ test.describe('without a service worker, a menu file that does not load', () => 
       await calculator.pickUnit('nF');
       await expect(calculator.unitSelector).toHaveText('nF');
       await expect(calculator.valueField).toHaveValue('3300.0');
-      expect(uncaught).toEqual(pageErrors);
+      // The chunk ran once as the page fetched it by itself, and once more at the press.
+      expect(uncaught).toEqual([...pageErrors, ...pageErrors]);
     });
   }
 
   test('a press outside the message closes it, and takes nothing else', async ({ page }) => {
-    const calculator = await openCalculator(page);
-    await page.route(MENU_CHUNK, (route) => route.fulfill({ status: 404 }));
+    const { calculator } = await openWithMenuChunk(page, (route) => route.fulfill({ status: 404 }));
     await calculator.codeField.fill('472');
     await calculator.unitSelector.click();
     await expect(couldNotOpen(page)).toBeVisible();
@@ -227,16 +246,6 @@ test.describe('a release published while the page is open', () => {
     const context = await browser.newContext({ baseURL: `${origin}${BASE}/` });
     try {
       const page = await context.newPage();
-      const calculator = await openCalculator(page);
-      await expect
-        .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-        .toBe(true);
-      const [oldBundle] = await fetched(page, 'index');
-      await calculator.codeField.fill('472');
-
-      const renames = publishNextRelease();
-      expect(await findUpdate(page)).toBe('installed');
-
       const menuFiles: { name: string; fromServiceWorker: boolean }[] = [];
       page.on('response', (response) => {
         if (MENU_CHUNK.test(new URL(response.url()).pathname)) {
@@ -246,18 +255,33 @@ test.describe('a release published while the page is open', () => {
           });
         }
       });
+      const calculator = await openCalculator(page);
+      await expect
+        .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+        .toBe(true);
+      const [oldBundle] = await fetched(page, 'index');
+      // The page fetches the menu's file by itself once it is idle.
+      await expect.poll(() => menuFiles.length).toBe(1);
+      await calculator.codeField.fill('472');
+
+      const renames = publishNextRelease();
+      expect(await findUpdate(page)).toBe('installed');
+
       await calculator.pickUnit('nF');
       await expect(calculator.codeField).toHaveValue('472');
       await calculator.down.click();
       await expect(calculator.valueField).toHaveValue('4.7');
       const [oldMenu] = [...renames.keys()].filter((name) => name.startsWith('Menu-'));
-      expect(menuFiles).toEqual([{ name: oldMenu, fromServiceWorker: true }]);
+      expect(menuFiles.map(({ name }) => name)).toEqual([oldMenu]);
       expect(await workersOf(page)).toEqual({ waiting: true, active: 'activated' });
 
-      // A reload is a visit of the old release too: the old page is there until the new one is.
+      // A reload is a visit of the old release too: the old page is there until the new one is,
+      // and the worker answers its menu's file with the old release's.
       await page.reload();
       await openCalculator(page);
       expect(await fetched(page, 'index')).toEqual([oldBundle]);
+      await expect.poll(() => menuFiles.length).toBe(2);
+      expect(menuFiles[1]).toEqual({ name: oldMenu, fromServiceWorker: true });
       expect(await workersOf(page)).toEqual({ waiting: true, active: 'activated' });
 
       // Once no page of the old release is open, the new worker takes over.

@@ -72,3 +72,36 @@ describe('a component fetched when first drawn, fetched again after a failure', 
     expect(load).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a component fetched before it is drawn', () => {
+  it('is drawn in the update that first draws it, with no fallback, from the one fetch', async () => {
+    const { Deferred, load } = deferred(['loads']);
+    Deferred.preload();
+    await act(async () => {});
+    act(() => {
+      void dom.render(
+        <Suspense fallback="loading">
+          <Deferred name="menu" />
+        </Suspense>,
+      );
+    });
+    expect(dom.container().textContent).toBe('loaded menu');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a fetch that failed for the next draw to fetch again', async () => {
+    const { Deferred, load } = deferred(['fails', 'loads']);
+    Deferred.preload();
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(await draw(Deferred, 'menu')).toBe('pageloaded menu');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shares a fetch under way with the draw that comes meanwhile', async () => {
+    const { Deferred, load } = deferred(['loads']);
+    Deferred.preload();
+    expect(await draw(Deferred, 'menu')).toBe('pageloaded menu');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

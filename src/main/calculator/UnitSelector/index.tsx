@@ -1,6 +1,7 @@
-import { memo, Suspense } from 'react';
+import { memo, Suspense, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { loadMenuWhenIdle } from '../../controls/menu/deferredMenu';
 import { menuButton } from '../../controls/menu/menuRoles';
 import { useMenuButton } from '../../controls/menu/useMenuButton';
 import { UnitMenu } from './UnitMenu';
@@ -27,6 +28,7 @@ type Props = {
 export const UnitSelector = memo(function UnitSelector({ units, selectedUnit, onPick }: Props) {
   const { open, button, menu, closeThen } = useMenuButton('unit-menu', pressedBeforeStart);
   const colors = useColors();
+  useEffect(loadMenuWhenIdle, []);
   return (
     <>
       <PressableSurface

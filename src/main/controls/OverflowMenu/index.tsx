@@ -1,11 +1,11 @@
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { menuButton } from '../menu/menuRoles';
 import type { MenuAction } from '../menu/types';
 import { useMenuButton } from '../menu/useMenuButton';
 import { PressableSurface } from '../PressableSurface';
-import { Menu } from '../menu/deferredMenu';
+import { loadMenuWhenIdle, Menu } from '../menu/deferredMenu';
 import { useColors } from '../theme';
 
 /** The overflow menu's text can grow this far with the system's font scale and still fit a phone's width. */
@@ -20,6 +20,7 @@ const MAX_FONT_SCALE = 2;
 export function OverflowMenu({ actions }: { actions: readonly MenuAction[] }) {
   const { open, button, menu, closeThen } = useMenuButton('more-options-menu');
   const dot = [styles.dot, { backgroundColor: useColors().onTitleBar }];
+  useEffect(loadMenuWhenIdle, []);
   if (actions.length === 0) return null;
   return (
     <>
