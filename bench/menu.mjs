@@ -45,7 +45,8 @@ function watchMenu({ selector, entry }) {
  * chunk comes as it would on a visitor's first visit a moment after the page showed): a click on
  * the selector, then Escape, then a click again. Resolves to each opening's milliseconds from the
  * press to the first entry's paint (undefined for one whose paint was not reported), and when the
- * first script fetched after the first press, the menus' chunk, had arrived.
+ * last script the page fetched before the first opening's paint, the menus' chunk, had arrived,
+ * in ms from the first press (less than 0 when the page had fetched it before).
  */
 export async function menuOpens(browser, url, { slowdown = 1 } = {}) {
   const { page, close } = await load(browser, url, {
@@ -69,10 +70,11 @@ export async function menuOpens(browser, url, { slowdown = 1 } = {}) {
     await page.locator('[role="menu"]').waitFor({ state: 'detached' });
   }
   const { opens, chunk } = await page.evaluate(() => {
-    const [{ pressed }] = window.__benchMenu;
+    const [{ pressed, painted }] = window.__benchMenu;
     const fetched = performance
       .getEntriesByType('resource')
-      .find((entry) => entry.initiatorType === 'script' && entry.startTime >= pressed);
+      .filter((entry) => entry.initiatorType === 'script' && entry.startTime < painted)
+      .at(-1);
     return { opens: window.__benchMenu, chunk: fetched && fetched.responseEnd - pressed };
   });
   await close();

@@ -248,7 +248,7 @@ function duringLoadSection(results) {
     "The unit menu in the released web app, from the press on the selector to the paint of the menu's",
     `first entry, ${runs.menuLoads} loads at each speed, each opening it twice:`,
     '',
-    "| CPU | first open | the menus' chunk received, after the press (median) | second open |",
+    "| CPU | first open | the menus' chunk received, ms from the first press (median; less than 0: before it) | second open |",
     '| --- | --- | --- | --- |',
     ...Object.entries(menu).map(
       ([speed, figures]) =>
@@ -256,7 +256,7 @@ function duringLoadSection(results) {
     ),
     '',
     ...Object.entries(menu)
-      .filter(([, figures]) => figures.first.median - figures.chunk > 250)
+      .filter(([, figures]) => figures.chunk >= 0 && figures.first.median - figures.chunk > 250)
       .map(
         ([speed, figures]) =>
           `At ${speed} the menus' chunk was in ${ms(figures.chunk)} after the press, and the first entry painted ${ms(figures.first.median - figures.chunk)} after that: React reveals what a Suspense boundary waited for no sooner than 300 ms after it showed the fallback (react-dom's FALLBACK_THROTTLE_MS), whatever the wait.\n`,
@@ -436,8 +436,8 @@ export function writeResults(results, path) {
     '  the test builds and the released web app have it; its script starts after that first paint.',
     "- Bytes: all the JavaScript files of the released web app (`npm run build:web`'s output, as it",
     "  ships) and of the baseline's export, chunks loaded later included, raw, gzip -9 and brotli 11;",
-    '  and what the first screen transferred (Resource Timing `transferSize`, by file type, once the',
-    "  network was idle) in one cold load of each, the released web app's a first visit. The bytes by",
+    '  and what the first screen transferred (Resource Timing `transferSize`, by file type, of the',
+    "  requests made before the load event ended) in one cold load of each, the released web app's a first visit. The bytes by",
     "  package come from the app's export above, which has source maps. For Android, the Hermes bytecode",
     '  of a production `expo export --platform android` of each, with the bundler settings of',
     "  eas.json's production profile (Expo's tree shaking), which every export takes: the same",
@@ -547,8 +547,8 @@ export function writeResults(results, path) {
     '  once React has taken it over, its network is idle and its service worker ready: a click on the',
     "  selector, Escape, a click again. Each opening is timed from the press's `pointerdown` time stamp",
     "  to the paint of the menu's first entry, Element Timing's `renderTime` for an `elementtiming`",
-    "  attribute given to the entry's text as it enters the document. The first opening fetches the",
-    "  menus' chunk. Judged as the first opening's median against 33 ms at 1x and 100 ms at 4x.",
+    "  attribute given to the entry's text as it enters the document. When the menus' chunk arrived is",
+    "  given beside it. Judged as the first opening's median against 33 ms at 1x and 100 ms at 4x.",
     `- Press latency at ${results.cpuSlowdown}x CPU: presses as above of the released web app and of the baseline, the CPU slowed;`,
     '  its p95 and interval as above, judged against 50 ms.',
     '- Engine: `displayvalue` and `displaycode` in Node with tinybench (`bench/engine.bench.mjs`),',

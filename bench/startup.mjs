@@ -5,14 +5,19 @@ import { checkApp } from './pages.mjs';
 import { CPU_SLOWDOWN, load, phoneContext } from './pageLoad.mjs';
 
 /**
- * Bytes the page transferred so far, from Resource Timing, by kind of file (by
- * its extension: a picture fetched by a preload link is still a picture).
+ * Bytes the page transferred for the requests it made before its load event had
+ * ended, from Resource Timing, by kind of file (by its extension: a picture
+ * fetched by a preload link is still a picture). What it fetches later of its own
+ * accord, ahead of need (the menus' chunk, once it is idle), is not its first screen's.
  */
 function transferredBytes(page) {
   return page.evaluate(() => {
+    const [navigation] = performance.getEntriesByType('navigation');
     const entries = [
-      ...performance.getEntriesByType('navigation'),
-      ...performance.getEntriesByType('resource'),
+      navigation,
+      ...performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < navigation.loadEventEnd),
     ];
     const kinds = {
       script: /\.m?js$/,
@@ -29,7 +34,7 @@ function transferredBytes(page) {
   });
 }
 
-/** What a cold load of `url` transferred for its first screen, once the network was idle. */
+/** What a cold load of `url` transferred for its first screen, read once the network was idle. */
 export async function firstScreenBytes(browser, url) {
   const { page, close } = await load(browser, url);
   await page.waitForLoadState('networkidle');
