@@ -1,12 +1,12 @@
 // Runs the JavaScript the store builds ship: the Android and iOS bundles of one export (the
 // production profile's, which check:bundles compiles to bytecode) and the same bundles built
 // without its tree shaking, each in a vm context beside a stand-in of the platform's native
-// side (host.ts), which links what the build links and holds each call to its module's spec.
+// side (host.ts), which links what the build links and holds each call to its module's native interface.
 // Every user path in paths/ is played from a fresh start of each. What the bundles ask of the
 // native side, present or absent, must stay as asked/<platform>.txt lists it, and so must what
 // they print and the paths' assertions that fail: the app's known faults, each listed until it
 // goes. Anything else the host counts a problem (an uncaught error, a report to the exceptions
-// manager or the error handler, a call a spec refuses or the host does not model) fails the
+// manager or the error handler, a call a native interface refuses or the host does not model) fails the
 // check. `npm run check:shipped -- --update` writes the lists anew.
 import { AssertionError } from 'node:assert';
 import { readFileSync, writeFileSync } from 'node:fs';

@@ -9,11 +9,11 @@ import { nativeFeatureFlags } from './featureFlags.ts';
 import type { LinkedModule } from './linked.ts';
 import type { Platform } from './platform.ts';
 import { NativeRejection, Realm } from './realm.ts';
-import { moduleSpec, type ModuleSpec } from './specs.ts';
+import { moduleInterface, type ModuleInterface } from './nativeInterfaces.ts';
 import type { Members, Native, StandIn } from './standIn.ts';
 
 /** What a module's native side declares, which its stand-in and every call are held to. */
-type Contract = ModuleSpec | ExpoDefinition;
+type Contract = ModuleInterface | ExpoDefinition;
 
 /** A call the bundle made on a native module, with its arguments as native code got them. */
 export type NativeCall = { module: string; member: string; args: unknown[] };
@@ -40,11 +40,11 @@ type Callable = { [method: string]: (...args: unknown[]) => unknown };
 /**
  * The native side of a React Native app, beside one run of its bundle in a vm context: the
  * globals ReactInstance, its bindings and Hermes install, the native modules the build links
- * (a stand-in's members where the host has one, checked against the module's spec), Expo's
+ * (a stand-in's members where the host has one, checked against the module's native interface), Expo's
  * host object, and the Fabric recorder. It keeps what the bundle asked for, every call it made
  * on a native module, and every problem: an uncaught error, a report to the exceptions
  * manager or the error handler, a console warning or error, an unhandled rejection, a call a
- * spec or a module refuses, and anything asked of the host that it does not model.
+ * native interface or a module refuses, and anything asked of the host that it does not model.
  */
 export class Host implements Native {
   readonly platform: Platform;
@@ -362,7 +362,7 @@ export class Host implements Native {
 
   /**
    * A linked module as JavaScript sees it: its stand-in's members, each call checked against the
-   * module's spec and kept, values crossing as JSI converts them. A member of the spec the
+   * module's native interface and kept, values crossing as JSI converts them. A member of the interface the
    * stand-in lacks, or a module with no stand-in, fails the run once asked for.
    */
   private moduleObject(kind: 'turbo' | 'expo', name: string): unknown {
@@ -399,7 +399,7 @@ export class Host implements Native {
           return undefined;
         }
         const own = member in object;
-        // A native module may leave out a member its spec makes optional; it must have the rest.
+        // A native module may leave out a member its interface makes optional; it must have the rest.
         if (!own && contract?.has(member) && !contract.isOptional(member)) {
           this.asked.add(`${label}.${member}`);
           return () =>
@@ -417,7 +417,7 @@ export class Host implements Native {
   }
 
   /**
-   * What a linked module's native side declares: its stand-in's codegen spec on this platform,
+   * What a linked module's native side declares: its stand-in's codegen interface on this platform,
    * or an Expo module's definition in the source autolinking found.
    */
   private contract(kind: 'turbo' | 'expo', name: string): Contract | undefined {
@@ -425,15 +425,15 @@ export class Host implements Native {
       const source = this.linked.get(`expo:${name}`)?.from;
       return source === undefined ? undefined : new ExpoDefinition(source);
     }
-    const file = this.standIns.get(`turbo:${name}`)?.spec?.[this.platform];
+    const file = this.standIns.get(`turbo:${name}`)?.nativeInterface?.[this.platform];
     if (file === undefined) return undefined;
-    const spec = moduleSpec(file);
-    if (spec.moduleName !== name) {
+    const declared = moduleInterface(file);
+    if (declared.moduleName !== name) {
       throw new Error(
-        `The stand-in for ${name} names ${spec.file}, the spec of ${spec.moduleName}`,
+        `The stand-in for ${name} names ${declared.file}, the interface of ${declared.moduleName}`,
       );
     }
-    return spec;
+    return declared;
   }
 
   /** A native function as a TurboModule or Expo module exports it; an Expo async function always gives a promise. */

@@ -47,22 +47,22 @@ function filesUnder(folder: string, keep: (name: string) => boolean): string[] {
   return found;
 }
 
-/** The module name a codegen spec registers (`TurboModuleRegistry.get<Spec>('Name')`), if it is one. */
-function specModuleName(file: string): string | undefined {
+/** The module name a codegen interface file registers (`TurboModuleRegistry.get('Name')`), if it is one. */
+function registeredName(file: string): string | undefined {
   const text = readFileSync(file, 'utf8');
   return /TurboModuleRegistry\.(?:get|getEnforcing)<\w+>\(\s*'(\w+)'/.exec(text)?.[1];
 }
 
-let specFiles: Map<string, string> | undefined;
-/** React Native's spec files by their name without extension (NativeAccessibilityInfo). */
-function reactNativeSpec(name: string): string {
-  specFiles ??= new Map(
+let interfaceFiles: Map<string, string> | undefined;
+/** React Native's codegen interface files by their name without extension (NativeAccessibilityInfo). */
+function reactNativeInterface(name: string): string {
+  interfaceFiles ??= new Map(
     [join(REACT_NATIVE, 'Libraries'), join(REACT_NATIVE, 'src')]
       .flatMap((folder) => filesUnder(folder, (file) => /^Native\w+\.js$/.test(file)))
       .map((file) => [basename(file, '.js'), file]),
   );
-  const file = specFiles.get(name);
-  if (file === undefined) throw new Error(`No spec named ${name} in react-native`);
+  const file = interfaceFiles.get(name);
+  if (file === undefined) throw new Error(`No codegen interface named ${name} in react-native`);
   return file;
 }
 
@@ -80,10 +80,10 @@ function reactNativeIos(): LinkedModule[] {
   );
 }
 
-/** An Android module class's name: @ReactModule's, a literal or a spec's, directly or through its NAME. */
+/** An Android module class's name: @ReactModule's, a literal or its generated base class's, directly or through its NAME. */
 function androidModuleName(text: string): string | undefined {
   const NAMED = /(?:"(\w+)"|(\w+)Spec\.NAME)/.source;
-  const fromSpec = (spec: string) => specModuleName(reactNativeSpec(spec));
+  const fromInterface = (base: string) => registeredName(reactNativeInterface(base));
   const annotated = new RegExp(`@ReactModule\\(\\s*name\\s*=\\s*(?:${NAMED}|\\w+\\.NAME)`).exec(
     text,
   );
@@ -91,13 +91,13 @@ function androidModuleName(text: string): string | undefined {
     annotated?.[1] || annotated?.[2]
       ? annotated
       : new RegExp(`\\bNAME\\s*(?::\\s*String)?\\s*=\\s*${NAMED}`).exec(text);
-  return named?.[1] ?? (named?.[2] === undefined ? undefined : fromSpec(named[2]));
+  return named?.[1] ?? (named?.[2] === undefined ? undefined : fromInterface(named[2]));
 }
 
 /**
  * React Native's own modules in an Android build: the packages every app gets
  * (CoreReactPackage, MainReactPackage) create them by name, and each module class
- * takes its name from its codegen spec (@ReactModule(name = NativeXSpec.NAME)) or a constant.
+ * takes its name from its codegen interface (@ReactModule(name = NativeXSpec.NAME)) or a constant.
  */
 function reactNativeAndroid(): LinkedModule[] {
   const java = join(REACT_NATIVE, 'ReactAndroid', 'src', 'main', 'java');
@@ -166,7 +166,7 @@ type ReactNativeConfig = {
   >;
 };
 
-/** The TurboModules of the community libraries React Native's autolinking links, read from their codegen specs. */
+/** The TurboModules of the community libraries React Native's autolinking links, read from their codegen interfaces. */
 async function communityModules(platform: Platform): Promise<LinkedModule[]> {
   const config = await autolinking<ReactNativeConfig>([
     'react-native-config',
@@ -176,10 +176,10 @@ async function communityModules(platform: Platform): Promise<LinkedModule[]> {
   return Object.values(config.dependencies).flatMap(({ root, platforms }) => {
     if (!platforms[platform]) return [];
     const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
-    const specs: unknown = pkg.codegenConfig?.jsSrcsDir;
-    if (typeof specs !== 'string') return [];
-    return filesUnder(join(root, specs), (file) => /\.(ts|js)$/.test(file)).flatMap((file) => {
-      const name = specModuleName(file);
+    const sources: unknown = pkg.codegenConfig?.jsSrcsDir;
+    if (typeof sources !== 'string') return [];
+    return filesUnder(join(root, sources), (file) => /\.(ts|js)$/.test(file)).flatMap((file) => {
+      const name = registeredName(file);
       return name === undefined ? [] : [{ name, kind: 'turbo' as const, from: file }];
     });
   });

@@ -36,15 +36,15 @@ export type StandIn = {
   /** The name JavaScript asks for it by. */
   readonly name: string;
   /**
-   * How JavaScript reaches it: the TurboModule proxy (with its codegen spec, under
+   * How JavaScript reaches it: the TurboModule proxy (with its codegen interface, under
    * node_modules, on each platform whose build links one), or Expo's `expo.modules`.
    */
   readonly kind: 'turbo' | 'expo';
-  readonly spec?: Partial<Record<Platform, string>>;
+  readonly nativeInterface?: Partial<Record<Platform, string>>;
   create(native: Native): Members;
 };
 
-/** A spec on both platforms. */
-export function bothPlatforms(spec: string): Record<Platform, string> {
-  return { android: spec, ios: spec };
+/** One interface file on both platforms. */
+export function bothPlatforms(file: string): Record<Platform, string> {
+  return { android: file, ios: file };
 }

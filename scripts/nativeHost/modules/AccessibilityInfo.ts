@@ -9,7 +9,7 @@ export class ScreenReaderControl {
 export const AccessibilityInfo: StandIn = {
   name: 'AccessibilityInfo',
   kind: 'turbo',
-  spec: bothPlatforms(
+  nativeInterface: bothPlatforms(
     'react-native/src/private/specs_DEPRECATED/modules/NativeAccessibilityInfo.js',
   ),
   create: (native) => {

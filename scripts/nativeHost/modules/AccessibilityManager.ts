@@ -12,7 +12,7 @@ export class VoiceOverControl extends ScreenReaderControl {
 export const AccessibilityManager: StandIn = {
   name: 'AccessibilityManager',
   kind: 'turbo',
-  spec: bothPlatforms(
+  nativeInterface: bothPlatforms(
     'react-native/src/private/specs_DEPRECATED/modules/NativeAccessibilityManager.js',
   ),
   create: (native) => {

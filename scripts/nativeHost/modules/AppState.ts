@@ -20,7 +20,9 @@ export class AppStateControl {
 export const AppState: StandIn = {
   name: 'AppState',
   kind: 'turbo',
-  spec: bothPlatforms('react-native/src/private/specs_DEPRECATED/modules/NativeAppState.js'),
+  nativeInterface: bothPlatforms(
+    'react-native/src/private/specs_DEPRECATED/modules/NativeAppState.js',
+  ),
   create: (native) => {
     const control = new AppStateControl(native);
     native.provide(control);

@@ -4,7 +4,9 @@ import { bothPlatforms, type StandIn } from '../standIn.ts';
 export const Appearance: StandIn = {
   name: 'Appearance',
   kind: 'turbo',
-  spec: bothPlatforms('react-native/src/private/specs_DEPRECATED/modules/NativeAppearance.js'),
+  nativeInterface: bothPlatforms(
+    'react-native/src/private/specs_DEPRECATED/modules/NativeAppearance.js',
+  ),
   create: () => ({
     getColorScheme: () => 'light',
     setColorScheme: () => {},

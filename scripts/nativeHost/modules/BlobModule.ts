@@ -4,7 +4,9 @@ import { bothPlatforms, type StandIn } from '../standIn.ts';
 export const BlobModule: StandIn = {
   name: 'BlobModule',
   kind: 'turbo',
-  spec: bothPlatforms('react-native/src/private/specs_DEPRECATED/modules/NativeBlobModule.js'),
+  nativeInterface: bothPlatforms(
+    'react-native/src/private/specs_DEPRECATED/modules/NativeBlobModule.js',
+  ),
   // Android's constants are empty without a blob provider in the app's resources, which Expo's template has none of.
   create: ({ platform }) => ({
     getConstants: () =>

@@ -20,7 +20,7 @@ export class BackButtonControl {
 export const DeviceEventManager: StandIn = {
   name: 'DeviceEventManager',
   kind: 'turbo',
-  spec: bothPlatforms(
+  nativeInterface: bothPlatforms(
     'react-native/src/private/specs_DEPRECATED/modules/NativeDeviceEventManager.js',
   ),
   create: (native) => {

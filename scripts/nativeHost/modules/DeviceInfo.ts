@@ -8,7 +8,9 @@ import { bothPlatforms, type StandIn } from '../standIn.ts';
 export const DeviceInfo: StandIn = {
   name: 'DeviceInfo',
   kind: 'turbo',
-  spec: bothPlatforms('react-native/src/private/specs_DEPRECATED/modules/NativeDeviceInfo.js'),
+  nativeInterface: bothPlatforms(
+    'react-native/src/private/specs_DEPRECATED/modules/NativeDeviceInfo.js',
+  ),
   create: ({ platform }) => {
     const { display } = DEVICES[platform];
     if (platform === 'ios') {

@@ -24,7 +24,7 @@ function where(stack: unknown): string {
 export const ExceptionsManager: StandIn = {
   name: 'ExceptionsManager',
   kind: 'turbo',
-  spec: bothPlatforms(
+  nativeInterface: bothPlatforms(
     'react-native/src/private/specs_DEPRECATED/modules/NativeExceptionsManager.js',
   ),
   create: (native) => {

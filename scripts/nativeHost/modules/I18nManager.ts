@@ -4,7 +4,9 @@ import { bothPlatforms, type StandIn } from '../standIn.ts';
 export const I18nManager: StandIn = {
   name: 'I18nManager',
   kind: 'turbo',
-  spec: bothPlatforms('react-native/src/private/specs_DEPRECATED/modules/NativeI18nManager.js'),
+  nativeInterface: bothPlatforms(
+    'react-native/src/private/specs_DEPRECATED/modules/NativeI18nManager.js',
+  ),
   create: () => ({
     getConstants: () => ({
       doLeftAndRightSwapInRTL: true,

@@ -9,7 +9,9 @@ export class BrowserControl {
 export const IntentAndroid: StandIn = {
   name: 'IntentAndroid',
   kind: 'turbo',
-  spec: bothPlatforms('react-native/src/private/specs_DEPRECATED/modules/NativeIntentAndroid.js'),
+  nativeInterface: bothPlatforms(
+    'react-native/src/private/specs_DEPRECATED/modules/NativeIntentAndroid.js',
+  ),
   create: (native) => {
     const control = new BrowserControl();
     native.provide(control);

@@ -4,7 +4,7 @@ import { bothPlatforms, type StandIn } from '../standIn.ts';
 export const KeyboardObserver: StandIn = {
   name: 'KeyboardObserver',
   kind: 'turbo',
-  spec: bothPlatforms(
+  nativeInterface: bothPlatforms(
     'react-native/src/private/specs_DEPRECATED/modules/NativeKeyboardObserver.js',
   ),
   create: () => ({ addListener: () => {}, removeListeners: () => {} }),

@@ -5,7 +5,9 @@ import { BrowserControl } from './IntentAndroid.ts';
 export const LinkingManager: StandIn = {
   name: 'LinkingManager',
   kind: 'turbo',
-  spec: bothPlatforms('react-native/src/private/specs_DEPRECATED/modules/NativeLinkingManager.js'),
+  nativeInterface: bothPlatforms(
+    'react-native/src/private/specs_DEPRECATED/modules/NativeLinkingManager.js',
+  ),
   create: (native) => {
     const control = new BrowserControl();
     native.provide(control);

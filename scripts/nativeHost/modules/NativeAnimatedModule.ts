@@ -7,7 +7,9 @@ import { bothPlatforms, type StandIn } from '../standIn.ts';
 export const NativeAnimatedModule: StandIn = {
   name: 'NativeAnimatedModule',
   kind: 'turbo',
-  spec: bothPlatforms('react-native/src/private/specs_DEPRECATED/modules/NativeAnimatedModule.js'),
+  nativeInterface: bothPlatforms(
+    'react-native/src/private/specs_DEPRECATED/modules/NativeAnimatedModule.js',
+  ),
   create: () => ({
     startOperationBatch: () => {},
     finishOperationBatch: () => {},

@@ -9,7 +9,7 @@ import { bothPlatforms, type StandIn } from '../standIn.ts';
 export const NativeDOMCxx: StandIn = {
   name: 'NativeDOMCxx',
   kind: 'turbo',
-  spec: bothPlatforms('react-native/src/private/webapis/dom/nodes/specs/NativeDOM.js'),
+  nativeInterface: bothPlatforms('react-native/src/private/webapis/dom/nodes/specs/NativeDOM.js'),
   create: ({ fabric }) => ({
     linkRootNode: (rootTag: number, handle: unknown) => fabric.linkRoot(rootTag, handle),
     getParentNode: (node: unknown) =>

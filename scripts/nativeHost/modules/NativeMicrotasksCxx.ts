@@ -4,7 +4,9 @@ import { bothPlatforms, type StandIn } from '../standIn.ts';
 export const NativeMicrotasksCxx: StandIn = {
   name: 'NativeMicrotasksCxx',
   kind: 'turbo',
-  spec: bothPlatforms('react-native/src/private/webapis/microtasks/specs/NativeMicrotasks.js'),
+  nativeInterface: bothPlatforms(
+    'react-native/src/private/webapis/microtasks/specs/NativeMicrotasks.js',
+  ),
   create: () => ({
     queueMicrotask: (callback: () => void) => queueMicrotask(callback),
   }),

@@ -4,7 +4,9 @@ import { bothPlatforms, type StandIn } from '../standIn.ts';
 export const NativePerformanceCxx: StandIn = {
   name: 'NativePerformanceCxx',
   kind: 'turbo',
-  spec: bothPlatforms('react-native/src/private/webapis/performance/specs/NativePerformance.js'),
+  nativeInterface: bothPlatforms(
+    'react-native/src/private/webapis/performance/specs/NativePerformance.js',
+  ),
   create: ({ loop }) => {
     const marks = new Map<string, number>();
     return {

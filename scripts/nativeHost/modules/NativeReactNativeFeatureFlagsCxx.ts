@@ -5,7 +5,7 @@ import { bothPlatforms, type StandIn } from '../standIn.ts';
 export const NativeReactNativeFeatureFlagsCxx: StandIn = {
   name: 'NativeReactNativeFeatureFlagsCxx',
   kind: 'turbo',
-  spec: bothPlatforms(
+  nativeInterface: bothPlatforms(
     'react-native/src/private/featureflags/specs/NativeReactNativeFeatureFlags.js',
   ),
   create: ({ platform }) =>

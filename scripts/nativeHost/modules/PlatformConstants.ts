@@ -2,15 +2,15 @@ import { DEVICES } from '../device.ts';
 import { REACT_NATIVE_VERSION } from '../reactNativeVersion.ts';
 import type { StandIn } from '../standIn.ts';
 
-const SPECS = 'react-native/src/private/specs_DEPRECATED/modules';
+const MODULE_INTERFACES = 'react-native/src/private/specs_DEPRECATED/modules';
 
 /** AndroidInfoModule and RCTPlatform, in a release build on the run's phone. */
 export const PlatformConstants: StandIn = {
   name: 'PlatformConstants',
   kind: 'turbo',
-  spec: {
-    android: `${SPECS}/NativePlatformConstantsAndroid.js`,
-    ios: `${SPECS}/NativePlatformConstantsIOS.js`,
+  nativeInterface: {
+    android: `${MODULE_INTERFACES}/NativePlatformConstantsAndroid.js`,
+    ios: `${MODULE_INTERFACES}/NativePlatformConstantsIOS.js`,
   },
   create: ({ platform }) => {
     const device = DEVICES[platform];

@@ -50,7 +50,9 @@ export class AdEventChannel {
 export const RNAppModule: StandIn = {
   name: 'RNAppModule',
   kind: 'turbo',
-  spec: bothPlatforms('react-native-google-mobile-ads/src/specs/modules/NativeAppModule.ts'),
+  nativeInterface: bothPlatforms(
+    'react-native-google-mobile-ads/src/specs/modules/NativeAppModule.ts',
+  ),
   create: (native) => {
     const channel = new AdEventChannel(native);
     native.provide(channel);

@@ -5,7 +5,9 @@ import { bothPlatforms, type StandIn } from '../standIn.ts';
 export const RNCSafeAreaContext: StandIn = {
   name: 'RNCSafeAreaContext',
   kind: 'turbo',
-  spec: bothPlatforms('react-native-safe-area-context/src/specs/NativeSafeAreaContext.ts'),
+  nativeInterface: bothPlatforms(
+    'react-native-safe-area-context/src/specs/NativeSafeAreaContext.ts',
+  ),
   create: ({ platform }) => {
     const { display, insets } = DEVICES[platform];
     return {

@@ -43,7 +43,9 @@ export class ConsentControl {
 export const RNGoogleMobileAdsConsentModule: StandIn = {
   name: 'RNGoogleMobileAdsConsentModule',
   kind: 'turbo',
-  spec: bothPlatforms('react-native-google-mobile-ads/src/specs/modules/NativeConsentModule.ts'),
+  nativeInterface: bothPlatforms(
+    'react-native-google-mobile-ads/src/specs/modules/NativeConsentModule.ts',
+  ),
   create: (native) => {
     const control = new ConsentControl();
     native.provide(control);

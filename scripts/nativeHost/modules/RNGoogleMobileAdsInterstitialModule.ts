@@ -110,7 +110,7 @@ export class InterstitialControl {
 export const RNGoogleMobileAdsInterstitialModule: StandIn = {
   name: 'RNGoogleMobileAdsInterstitialModule',
   kind: 'turbo',
-  spec: bothPlatforms(
+  nativeInterface: bothPlatforms(
     'react-native-google-mobile-ads/src/specs/modules/NativeInterstitialModule.ts',
   ),
   create: (native) => {

@@ -10,7 +10,7 @@ export class MobileAdsControl {
 export const RNGoogleMobileAdsModule: StandIn = {
   name: 'RNGoogleMobileAdsModule',
   kind: 'turbo',
-  spec: bothPlatforms(
+  nativeInterface: bothPlatforms(
     'react-native-google-mobile-ads/src/specs/modules/NativeGoogleMobileAdsModule.ts',
   ),
   create: (native) => {

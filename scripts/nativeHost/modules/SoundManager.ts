@@ -4,6 +4,8 @@ import { bothPlatforms, type StandIn } from '../standIn.ts';
 export const SoundManager: StandIn = {
   name: 'SoundManager',
   kind: 'turbo',
-  spec: bothPlatforms('react-native/src/private/specs_DEPRECATED/modules/NativeSoundManager.js'),
+  nativeInterface: bothPlatforms(
+    'react-native/src/private/specs_DEPRECATED/modules/NativeSoundManager.js',
+  ),
   create: () => ({ playTouchSound: () => {} }),
 };

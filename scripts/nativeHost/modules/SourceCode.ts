@@ -4,7 +4,9 @@ import { bothPlatforms, type StandIn } from '../standIn.ts';
 export const SourceCode: StandIn = {
   name: 'SourceCode',
   kind: 'turbo',
-  spec: bothPlatforms('react-native/src/private/specs_DEPRECATED/modules/NativeSourceCode.js'),
+  nativeInterface: bothPlatforms(
+    'react-native/src/private/specs_DEPRECATED/modules/NativeSourceCode.js',
+  ),
   create: ({ platform }) => ({
     getConstants: () => ({
       scriptURL:

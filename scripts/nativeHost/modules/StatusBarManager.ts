@@ -1,15 +1,15 @@
 import { DEVICES } from '../device.ts';
 import type { StandIn } from '../standIn.ts';
 
-const SPECS = 'react-native/src/private/specs_DEPRECATED/modules';
+const MODULE_INTERFACES = 'react-native/src/private/specs_DEPRECATED/modules';
 
 /** StatusBarModule and RCTStatusBarManager: the status bar's height, and the styles set on it. */
 export const StatusBarManager: StandIn = {
   name: 'StatusBarManager',
   kind: 'turbo',
-  spec: {
-    android: `${SPECS}/NativeStatusBarManagerAndroid.js`,
-    ios: `${SPECS}/NativeStatusBarManagerIOS.js`,
+  nativeInterface: {
+    android: `${MODULE_INTERFACES}/NativeStatusBarManagerAndroid.js`,
+    ios: `${MODULE_INTERFACES}/NativeStatusBarManagerIOS.js`,
   },
   create: ({ platform, loop }) => {
     const height = DEVICES[platform].insets.top;

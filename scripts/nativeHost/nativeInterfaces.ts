@@ -15,7 +15,7 @@ import { nodeModules } from './platform.ts';
 type Parser = { parseFile(file: string): SchemaType };
 type ParserClass = new () => Parser;
 
-// React Native's own codegen, which generates the native side of each spec from the same parse.
+// React Native's own codegen, which generates the native side of each interface from the same parse.
 const fromReactNative = createRequire(nodeModules('react-native', 'package.json'));
 const parsers: Record<'flow' | 'typescript', ParserClass> = {
   flow: fromReactNative('@react-native/codegen/lib/parsers/flow/parser').FlowParser,
@@ -27,11 +27,11 @@ type Annotation = Nullable<NativeModuleTypeAnnotation>;
 type Method = NamedShape<Nullable<NativeModuleFunctionTypeAnnotation>>;
 
 /**
- * A TurboModule's codegen spec, as React Native's codegen parses it: the methods native code
+ * A TurboModule's codegen interface, as React Native's codegen parses it: the methods native code
  * implements, their parameters and what they return, which the host holds each stand-in to,
  * and each call the bundle makes.
  */
-export class ModuleSpec {
+export class ModuleInterface {
   readonly file: string;
   readonly moduleName: string;
   private readonly methods: ReadonlyMap<string, Method>;
@@ -55,7 +55,7 @@ export class ModuleSpec {
     return this.methods.has(member);
   }
 
-  /** Whether a stand-in may have `member`: a TurboModule's members are its spec's methods. */
+  /** Whether a stand-in may have `member`: a TurboModule's members are its interface's methods. */
   declares(member: string): boolean {
     return this.methods.has(member);
   }
@@ -64,7 +64,7 @@ export class ModuleSpec {
     return this.methods.get(member)?.optional === true;
   }
 
-  /** What is wrong with a call's arguments, by the spec's parameters. */
+  /** What is wrong with a call's arguments, by the interface's parameters. */
   checkArguments(member: string, args: readonly unknown[]): string[] {
     const type = this.functionType(member);
     if (type === undefined) return [];
@@ -99,7 +99,7 @@ export class ModuleSpec {
 
   /** Whether `value` is of the type `annotation` says, as the platform's conversions take it. */
   private check(value: unknown, annotation: Annotation, where: string): string[] {
-    const wrong = [`${where} is ${describe(value)}, not of the spec's ${annotation.type}`];
+    const wrong = [`${where} is ${describe(value)}, not of the interface's ${annotation.type}`];
     switch (annotation.type) {
       case 'NullableTypeAnnotation':
         return value === null || value === undefined
@@ -178,14 +178,14 @@ function describe(value: unknown): string {
   return typeof value;
 }
 
-const specs = new Map<string, ModuleSpec>();
+const parsed = new Map<string, ModuleInterface>();
 
-/** The spec in `file`, under node_modules, parsed once. */
-export function moduleSpec(file: string): ModuleSpec {
-  let spec = specs.get(file);
-  if (spec === undefined) {
-    spec = new ModuleSpec(nodeModules(file));
-    specs.set(file, spec);
+/** The native interface in `file`, under node_modules, parsed once. */
+export function moduleInterface(file: string): ModuleInterface {
+  let found = parsed.get(file);
+  if (found === undefined) {
+    found = new ModuleInterface(nodeModules(file));
+    parsed.set(file, found);
   }
-  return spec;
+  return found;
 }
