@@ -173,3 +173,13 @@ test('asks nothing of anyone but its own origin, and shows no ad', async ({ page
   await convertThreeCodes(page, calculator, { logs: [], clockStep: 5000 });
   expect(elsewhere).toEqual([]);
 });
+
+test('starts a bundle that Chromium compiles as it streams in, not function by function', async ({
+  page,
+  request,
+}) => {
+  await openCalculator(page);
+  const bundle = await page.locator('script[data-bundle]').getAttribute('data-bundle');
+  const code = await (await request.get(bundle!)).text();
+  expect(code.split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
+});

@@ -101,6 +101,27 @@ function checkLeftOut(folder) {
   }
 }
 
+/**
+ * V8 (Chromium 136 on) compiles every function of a script that begins with this comment while
+ * it streams the script in, on a background thread, instead of each on the main thread the first
+ * time it is called. Nearly all of the entry bundle runs at start, its modules and then React
+ * hydrating the screen, and compiled lazily it made that start's tasks the page's only long ones.
+ * Other engines read a comment.
+ */
+const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
+
+/** Marks the export's entry bundles, the scripts its page names, to be compiled as they load. */
+function compileEntryBundlesOnLoad(folder) {
+  const html = readFileSync(join(folder, 'index.html'), 'utf8');
+  const entries = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map(([, src]) =>
+    join(folder, src.slice(base.length)),
+  );
+  if (entries.length === 0) throw new Error(`${folder}/index.html names no bundle.`);
+  for (const file of entries) {
+    writeFileSync(file, COMPILE_ALL_ON_LOAD + readFileSync(file, 'utf8'));
+  }
+}
+
 await runCommand(
   join(root, 'node_modules', '.bin', 'expo'),
   ['export', '--platform', 'web', '--output-dir', output],
@@ -114,6 +135,7 @@ await runCommand(
   },
 );
 checkLeftOut(output);
+compileEntryBundlesOnLoad(output);
 
 setPrerenderCache();
 await prerender([output]);
