@@ -152,6 +152,9 @@ function lighthouseSection(lighthouse, runs) {
 
 const optionalMs = (value) => (value === undefined ? 'n/a' : ms(value));
 
+/** A longest long task, where 0 is none longer than 50 ms. */
+const longTask = (value) => (value === 0 ? 'none over 50 ms' : ms(value));
+
 /** The networks the figures of a load are told for, in the order they are told. */
 const NETWORKS = ['loopback', 'phone'];
 const networkName = (network) => (network === 'phone' ? "phone's network" : 'loopback');
@@ -224,17 +227,18 @@ function duringLoadSection(results) {
         results.judged[network === 'phone' ? 'phoneTypedDuringLoad' : 'typedDuringLoad'].target,
     ).map(
       (network) =>
-        `On the ${networkName(network)} the released web app kept an input waiting ${ms(duringLoad[network].pages.app.longestDelay.median)} at the median, the early-only page ${ms(duringLoad[network].pages.earlyOnly.longestDelay.median)}; its longest main-thread task after the first paint in the traced loads below was ${ms(blocking[network].app.longestTask)} (the early-only page's ${ms(blocking[network].earlyOnly.longestTask)}), and a key or a press that comes during such a task waits for it.\n`,
+        `On the ${networkName(network)} the released web app kept an input waiting ${ms(duringLoad[network].pages.app.longestDelay.median)} at the median, the early-only page ${ms(duringLoad[network].pages.earlyOnly.longestDelay.median)}; its longest task after the first paint in the loads below was ${longTask(blocking[network].app.longestTask)} (the early-only page's ${longTask(blocking[network].earlyOnly.longestTask)}), and a key or a press that comes during such a task waits for it.\n`,
     ),
-    `Total blocking time after the first contentful paint, ${runs.blockingTraces} traced cold loads of each page on each network`,
-    `at ${cpuSlowdown}x CPU (the median's 95 % interval beside it), and the longest main-thread task's part after the paint:`,
+    `Total blocking time after the first contentful paint, ${runs.blockingLoads} cold loads of each page on each network`,
+    `at ${cpuSlowdown}x CPU in a Chromium no inspector watches (the median's 95 % interval beside it), and the longest`,
+    "long task's part after the paint:",
     '',
     '| network | page | total blocking time after the paint | longest task after the paint (median) |',
     '| --- | --- | --- | --- |',
     ...NETWORKS.flatMap((network) =>
       Object.entries(blocking[network]).map(
         ([page, figures]) =>
-          `| ${networkName(network)} | ${PAGE_NAMES[page]} | ${rangeWithInterval(figures.blocking)} | ${optionalMs(figures.longestTask)} |`,
+          `| ${networkName(network)} | ${PAGE_NAMES[page]} | ${rangeWithInterval(figures.blocking)} | ${longTask(figures.longestTask)} |`,
       ),
     ),
     '',
@@ -536,9 +540,11 @@ export function writeResults(results, path) {
     '  type `event` with `durationThreshold` 16 (the least it takes) and one of type `first-input`; the',
     "  largest of a load's entries is its figure, and one not reported lasted under 16 ms, its delay",
     '  included. Judged as the median of the loads against 50 ms.',
-    `- Total blocking time after the first paint: ${runs.blockingTraces} traced cold loads of each page on each network at`,
-    `  ${results.cpuSlowdown}x CPU, the trace going on until the network has been idle for 500 ms; over the main thread's`,
-    "  top-level tasks (`RunTask`), each one's part after the first contentful paint less 50 ms where that is",
+    `- Total blocking time after the first paint: ${runs.blockingLoads} cold loads of each page on each network at`,
+    `  ${results.cpuSlowdown}x CPU in a Chromium driven through CDP's Page, Emulation and Network domains only (Playwright's`,
+    "  Runtime domain makes V8 collect source positions, which added about 60 ms to the bundle's evaluation),",
+    '  until the page has fetched nothing and run no long task for 1 s; over the long tasks the page saw',
+    "  (the Long Tasks API), each one's part after the first contentful paint less 50 ms where that is",
     '  longer, summed, as Lighthouse sums it. Judged as the median of the loads against 50 ms.',
     "- React's takeover: cold loads at 4x CPU with a stand-in for the React DevTools hook in the page,",
     "  which React DOM tells of every commit; the figure is the first commit's time (for the released",

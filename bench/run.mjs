@@ -34,8 +34,9 @@ import {
   startupRounds,
 } from './rounds.mjs';
 import { firstScreenBytes } from './startup.mjs';
-import { blockingAfterPaint, startupPath, startupWork, tracedVisits } from './traces.mjs';
+import { startupPath, startupWork, tracedVisits } from './traces.mjs';
 import { typedCodeLoads } from './typedCode.mjs';
+import { uninspectedChromium } from './uninspected.mjs';
 
 const quick = process.argv.includes('--quick');
 const root = resolve(import.meta.dirname, '..');
@@ -67,7 +68,7 @@ const RUNS = quick
       visitTraces: 1,
       duringLoad: 1,
       takeovers: 1,
-      blockingTraces: 1,
+      blockingLoads: 1,
       menuLoads: 1,
       slowLatencyRounds: 1,
       slowPresses: 10,
@@ -95,7 +96,7 @@ const RUNS = quick
       duringLoad: 3,
       takeovers: 5,
 
-      blockingTraces: 5,
+      blockingLoads: 5,
       menuLoads: 10,
       slowLatencyRounds: 2,
       slowPresses: 50,
@@ -209,10 +210,11 @@ try {
     times: RUNS.typedCode,
     failFast: quick,
   });
-  console.log('Blocking time after the first paint, traced ...');
-  const blocking = await onEachPageAndNetwork(RUNS.blockingTraces, (page, network) =>
-    blockingAfterPaint(browser, PAGES[page], { network: network === 'phone' }),
-  );
+  console.log('Blocking time after the first paint, in a Chromium no inspector watches ...');
+  const uninspected = await uninspectedChromium();
+  const blocking = await onEachPageAndNetwork(RUNS.blockingLoads, (page, network) =>
+    uninspected.blockingAfterPaint(PAGES[page], { network: network === 'phone' }),
+  ).finally(uninspected.close);
   console.log('The unit menu ...');
   const menus = await alternating(
     RUNS.menuLoads,

@@ -396,7 +396,7 @@ function results(paint, { judged: otherRatios, ...figures } = {}) {
     runs: {
       ...{ minRounds: 1, maxRounds: 1, startup: 1, visits: 1, traces: 1, memory: [10, 20] },
       ...{ lighthouse: 5, phoneStartup: 1, phoneVisits: 1, typedCode: 1, phoneTraces: 1 },
-      ...{ duringLoad: 1, takeovers: 1, blockingTraces: 1, menuLoads: 1 },
+      ...{ duringLoad: 1, takeovers: 1, blockingLoads: 1, menuLoads: 1 },
     },
     cpuSlowdown: 4,
     phoneNetwork: { latencyMs: 150, downloadKbps: 1638.4, uploadKbps: 750 },
