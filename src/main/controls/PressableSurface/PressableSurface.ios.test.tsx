@@ -1,8 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { opacityOf } from '../../testing/colorOpacity';
-import { PressableSurface } from './PressableSurface';
+import { opacityOf } from '../../../testing/colorOpacity';
+import { PressableSurface } from '.';
 
 describe('on iOS', () => {
   it('has no ripple, and lays a see-through overlay over the control while pressed', async () => {
@@ -12,9 +12,8 @@ describe('on iOS', () => {
       <PressableSurface
         testID="surface"
         style={style}
-        onPress={() => {}}
         // Called as the press ends, before the control is drawn released again.
-        onPressOut={() => styleWhilePressed.push(screen.getByTestId('surface').props.style)}
+        onPress={() => styleWhilePressed.push(screen.getByTestId('surface').props.style)}
       />,
     );
     const surface = screen.getByTestId('surface');

@@ -1,8 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { processedOpacity } from '../../testing/colorOpacity';
-import { PressableSurface } from './PressableSurface';
+import { processedOpacity } from '../../../testing/colorOpacity';
+import { PressableSurface } from '.';
 
 type ViewCommands = { hotspotUpdate: jest.Mock; setPressed: jest.Mock };
 const commands = jest.requireMock<{ Commands: ViewCommands }>(
