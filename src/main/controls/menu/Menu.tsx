@@ -1,7 +1,5 @@
 import { useEffect, useRef } from 'react';
 import {
-  Modal,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -15,7 +13,8 @@ import {
 import { PressableSurface } from '../PressableSurface';
 import { menuKeyAction } from './menuKeys';
 import { menuItem } from './menuRoles';
-import { MenuBackdrop, reportSize, useMenuSurfaceStyle } from './menuSurface';
+import { MenuLayer, MenuScroll } from './menuLayer';
+import { reportSize, useMenuSurfaceStyle } from './menuSurface';
 import type { OpenMenuProps } from './useMenuButton';
 import { textFont, useColors } from '../theme';
 
@@ -80,15 +79,7 @@ export default function Menu({
   };
 
   return (
-    <Modal
-      testID={`${id}-modal`}
-      aria-label={`${label} menu`}
-      transparent
-      visible
-      statusBarTranslucent
-      onRequestClose={onClose}
-    >
-      <MenuBackdrop id={id} onClose={onClose} />
+    <MenuLayer id={id} label={`${label} menu`} onClose={onClose}>
       <View
         role="menu"
         id={id}
@@ -96,7 +87,7 @@ export default function Menu({
         onAccessibilityEscape={onClose}
         style={[styles.menu, surfaceStyle]}
       >
-        <ScrollView style={{ maxHeight: placement?.maxHeight }} bounces={false}>
+        <MenuScroll maxHeight={placement?.maxHeight}>
           <View style={styles.entries} onLayout={reportSize(onMeasure)}>
             {entries.map((entry, index) => (
               <PressableSurface
@@ -122,9 +113,9 @@ export default function Menu({
               </PressableSurface>
             ))}
           </View>
-        </ScrollView>
+        </MenuScroll>
       </View>
-    </Modal>
+    </MenuLayer>
   );
 }
 

@@ -1,9 +1,9 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
-import { createPortal } from 'react-dom';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View, type HostInstance, type KeyDownEvent } from 'react-native';
 
 import { menuKeyAction } from './menuKeys';
-import { MenuBackdrop, reportSize, useMenuSurfaceStyle } from './menuSurface';
+import { OverThePage } from './menuLayer';
+import { reportSize, useMenuSurfaceStyle } from './menuSurface';
 import type { OpenMenuProps } from './useMenuButton';
 import { textFont, useColors } from '../theme';
 
@@ -14,8 +14,8 @@ const MENU_UNAVAILABLE = 'Could not open the menu. Try again.';
  * surface, where the menu would go, with an alert that says so, over a
  * backdrop, as the menu is. It takes focus, and closes as the menu does (a
  * press anywhere, Escape or Tab, and Enter or Space too), so the next press on
- * the button tries again. It is drawn without the modal, which comes in the
- * file that could not be fetched.
+ * the button tries again. It comes in the page's own bundle, not in the file
+ * that could not be fetched.
  */
 export function MenuUnavailable({ id, placement, onMeasure, onClose }: OpenMenuProps) {
   const surface = useRef<HostInstance>(null);
@@ -32,9 +32,8 @@ export function MenuUnavailable({ id, placement, onMeasure, onClose }: OpenMenuP
     if (action.kind !== 'focus') onClose();
   };
 
-  return createPortal(
-    <div style={OVER_THE_PAGE}>
-      <MenuBackdrop id={id} onClose={onClose} />
+  return (
+    <OverThePage id={id} onClose={onClose}>
       <View
         ref={surface}
         id={id}
@@ -46,13 +45,9 @@ export function MenuUnavailable({ id, placement, onMeasure, onClose }: OpenMenuP
       >
         <Text style={[styles.text, { color: colors.alertText }]}>{MENU_UNAVAILABLE}</Text>
       </View>
-    </div>,
-    document.body,
+    </OverThePage>
   );
 }
-
-/** Where react-native-web's modal draws: fixed over the whole window, above the page. */
-const OVER_THE_PAGE: CSSProperties = { position: 'fixed', inset: 0, zIndex: 9999 };
 
 const styles = StyleSheet.create({
   // The menu's surface, as wide as Material lets a menu be at most.

@@ -1,29 +1,10 @@
-import {
-  Pressable,
-  StyleSheet,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MenuPlacement, Size } from './menuPlacement';
 import { useColors } from '../theme';
 
 // What an open menu and what opens in its place when it cannot load share:
-// the backdrop under them, their raised surface and its place, and its size.
-
-/** Under an open menu: a press on it closes the menu; screen readers and Tab pass it by. */
-export function MenuBackdrop({ id, onClose }: { id: string; onClose: () => void }) {
-  return (
-    <Pressable
-      testID={`${id}-backdrop`}
-      aria-hidden
-      tabIndex={-1}
-      style={StyleSheet.absoluteFill}
-      onPress={onClose}
-    />
-  );
-}
+// their raised surface and its place, and its size; and the backdrop under them (menuBackdrop).
 
 /**
  * The raised surface's colours, place and scale, hidden for the moment before the button's place

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { AccessibilityValue, Role } from 'react-native';
 
 /** What a menu button is called, and what it says of its menu. */
@@ -27,3 +28,16 @@ export type MenuItemProps = {
 
 /** An entry of a menu of actions, such as the title bar's. */
 export type MenuAction = { label: string; run: () => void };
+
+/** Where an open menu is drawn: over the app, on a backdrop that closes it. */
+export type MenuLayerProps = {
+  /** The menu's id, whose backdrop and layer are "<id>-backdrop" and "<id>-modal". */
+  id: string;
+  /** What assistive technology calls the layer: "Unit menu". */
+  label: string;
+  onClose: () => void;
+  children: ReactNode;
+};
+
+/** The entries' column: it scrolls once it is taller than `maxHeight`. */
+export type MenuScrollProps = { maxHeight: number | undefined; children: ReactNode };
