@@ -82,7 +82,7 @@ export default defineConfig({
       name: 'web app',
       testMatch: [
         'web-app.test.ts',
-        'missing-files.test.ts',
+        'new-release.test.ts',
         'hydration.test.ts',
         'typed-before-start.test.ts',
       ],

@@ -41,12 +41,10 @@ function watchMenu({ selector, entry }) {
 
 /**
  * One load of `url` at `slowdown` CPU, on the loopback, which opens the unit menu twice once the
- * page has loaded, React has taken it over and its service worker is ready (so that the menu's
- * chunk comes as it would on a visitor's first visit a moment after the page showed): a click on
- * the selector, then Escape, then a click again. Resolves to each opening's milliseconds from the
- * press to the first entry's paint (undefined for one whose paint was not reported), and when the
- * last script the page fetched before the first opening's paint, the menus' chunk, had arrived,
- * in ms from the first press (less than 0 when the page had fetched it before).
+ * page has loaded, React has taken it over and its service worker is ready, as on a visitor's
+ * first visit a moment after the page showed: a click on the selector, then Escape, then a click
+ * again. Resolves to each opening's milliseconds from the press to the first entry's paint
+ * (undefined for one whose paint was not reported).
  */
 export async function menuOpens(browser, url, { slowdown = 1 } = {}) {
   const { page, close } = await load(browser, url, {
@@ -69,17 +67,10 @@ export async function menuOpens(browser, url, { slowdown = 1 } = {}) {
     await page.keyboard.press('Escape');
     await page.locator('[role="menu"]').waitFor({ state: 'detached' });
   }
-  const { opens, chunk } = await page.evaluate(() => {
-    const [{ pressed, painted }] = window.__benchMenu;
-    const fetched = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.initiatorType === 'script' && entry.startTime < painted)
-      .at(-1);
-    return { opens: window.__benchMenu, chunk: fetched && fetched.responseEnd - pressed };
-  });
+  const opens = await page.evaluate(() => window.__benchMenu);
   await close();
   const [first, second] = opens.map(({ pressed, painted }) =>
     painted > 0 ? painted - pressed : undefined,
   );
-  return { first, second, chunk };
+  return { first, second };
 }

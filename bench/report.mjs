@@ -252,19 +252,13 @@ function duringLoadSection(results) {
     "The unit menu in the released web app, from the press on the selector to the paint of the menu's",
     `first entry, ${runs.menuLoads} loads at each speed, each opening it twice:`,
     '',
-    "| CPU | first open | the menus' chunk received, ms from the first press (median; less than 0: before it) | second open |",
-    '| --- | --- | --- | --- |',
+    '| CPU | first open | second open |',
+    '| --- | --- | --- |',
     ...Object.entries(menu).map(
       ([speed, figures]) =>
-        `| ${speed} | ${rangeWithInterval(figures.first)} | ${optionalMs(figures.chunk)} | ${rangeWithInterval(figures.second)} |`,
+        `| ${speed} | ${rangeWithInterval(figures.first)} | ${rangeWithInterval(figures.second)} |`,
     ),
     '',
-    ...Object.entries(menu)
-      .filter(([, figures]) => figures.chunk >= 0 && figures.first.median - figures.chunk > 250)
-      .map(
-        ([speed, figures]) =>
-          `At ${speed} the menus' chunk was in ${ms(figures.chunk)} after the press, and the first entry painted ${ms(figures.first.median - figures.chunk)} after that: React reveals what a Suspense boundary waited for no sooner than 300 ms after it showed the fallback (react-dom's FALLBACK_THROTTLE_MS), whatever the wait.\n`,
-      ),
     `Press latency at ${cpuSlowdown}x CPU, ${slowLatency.app.count} presses of each:`,
     '',
     '| page | min / **median** / max | p95 (95 % interval) |',
@@ -553,8 +547,8 @@ export function writeResults(results, path) {
     '  once React has taken it over, its network is idle and its service worker ready: a click on the',
     "  selector, Escape, a click again. Each opening is timed from the press's `pointerdown` time stamp",
     "  to the paint of the menu's first entry, Element Timing's `renderTime` for an `elementtiming`",
-    "  attribute given to the entry's text as it enters the document. When the menus' chunk arrived is",
-    "  given beside it. Judged as the first opening's median against 33 ms at 1x and 100 ms at 4x.",
+    "  attribute given to the entry's text as it enters the document. Judged as the first opening's",
+    '  median against 33 ms at 1x and 100 ms at 4x.',
     `- Press latency at ${results.cpuSlowdown}x CPU: presses as above of the released web app and of the baseline, the CPU slowed;`,
     '  its p95 and interval as above, judged against 50 ms.',
     '- Engine: `displayvalue` and `displaycode` in Node with tinybench (`bench/engine.bench.mjs`),',

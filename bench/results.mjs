@@ -227,7 +227,6 @@ export async function benchmarkResults({
         {
           first: withMedianInterval(loads.map((load) => load.first)),
           second: withMedianInterval(loads.map((load) => load.second)),
-          chunk: spread(loads.map((load) => load.chunk)).median,
           count: loads.length,
         },
       ]),

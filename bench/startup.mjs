@@ -8,7 +8,7 @@ import { CPU_SLOWDOWN, load, phoneContext } from './pageLoad.mjs';
  * Bytes the page transferred for the requests it made before its load event had
  * ended, from Resource Timing, by kind of file (by its extension: a picture
  * fetched by a preload link is still a picture). What it fetches later of its own
- * accord, ahead of need (the menus' chunk, once it is idle), is not its first screen's.
+ * accord is not its first screen's.
  */
 function transferredBytes(page) {
   return page.evaluate(() => {

@@ -385,7 +385,7 @@ function results(paint, { judged: otherRatios, ...figures } = {}) {
   };
   const blockingPage = { blocking: withInterval, longestTask: 60, count: 1 };
   const blocking = { app: blockingPage, earlyOnly: blockingPage, static: blockingPage };
-  const menuOpens = { first: withInterval, second: withInterval, chunk: 10, count: 1 };
+  const menuOpens = { first: withInterval, second: withInterval, count: 1 };
   return {
     date: '2026-01-01T00:00:00.000Z',
     machine: {
@@ -575,8 +575,7 @@ describe("the targets table's other rows", () => {
 
   test("the unit menu's first open is judged at each speed against its own limit", () => {
     const opens = (first) => ({
-      ...{ first: spreadAround(first), second: spreadAround(10) },
-      ...{ chunk: 10, count: 1 },
+      ...{ first: spreadAround(first), second: spreadAround(10), count: 1 },
     });
     const menu = { '1x': opens(33.1), '4x': opens(100) };
     assert.equal(metWith("the unit menu's first open at 1x CPU", { menu }), 'no');

@@ -10,6 +10,7 @@ import {
   openCalculator,
   screenshot,
   stopClock,
+  takenOver,
 } from './calculatorPage';
 
 const PICTURES = ['cap_button', 'up', 'down'];
@@ -380,19 +381,9 @@ test('closes the unit menu on a click outside it', async ({ page }) => {
   await expect(calculator.unitSelector).toHaveText('pF');
 });
 
-test("fetches the menu's chunk once the page is idle, and then draws the first menu in the click's own frame", async ({
-  page,
-}) => {
+test("draws the first menu in the click's own frame", async ({ page }) => {
   const calculator = await openCalculator(page);
-  const menuChunkFetched = () =>
-    page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .some((entry) => /\/Menu-[0-9a-f]+\.js$/.test(entry.name)),
-    );
-  await expect.poll(menuChunkFetched).toBe(true);
-  // The chunk has run once the page has nothing more to do.
-  await page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => done())));
+  await takenOver(page);
   await page.evaluate(() => {
     const seen = { entryBeforeNextFrame: false as boolean | undefined };
     (window as Window & { menuSeen?: typeof seen }).menuSeen = seen;

@@ -180,8 +180,8 @@ const head = [
 writeFileSync(page, html.replace('</head>', `${head}\n</head>`));
 
 // A new release's worker waits until no page of the old one is open: activating,
-// it deletes the old files from the precache, which a page of the old release
-// still fetches as it goes (the menus' chunk), and which the host no longer has.
+// it deletes the old files from the precache, which a reload of that page still
+// asks for, and which the host no longer has.
 // clientsClaim lets the first visit's worker take that page, so that its own
 // later fetches come from the precache too.
 const { count, size, warnings } = await generateSW({

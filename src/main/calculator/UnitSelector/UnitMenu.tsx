@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Menu } from '../../controls/menu/deferredMenu';
+import { Menu } from '../../controls/menu/Menu';
 import type { OpenMenuProps } from '../../controls/menu/useMenuButton';
 import type { Unit } from '../../conversion/units';
 import { textFont } from '../../controls/theme';

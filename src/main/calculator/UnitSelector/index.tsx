@@ -1,7 +1,6 @@
-import { memo, Suspense, useEffect } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { loadMenuWhenIdle } from '../../controls/menu/deferredMenu';
 import { menuButton } from '../../controls/menu/menuRoles';
 import { useMenuButton } from '../../controls/menu/useMenuButton';
 import { UnitMenu } from './UnitMenu';
@@ -28,7 +27,6 @@ type Props = {
 export const UnitSelector = memo(function UnitSelector({ units, selectedUnit, onPick }: Props) {
   const { open, button, menu, closeThen } = useMenuButton('unit-menu', pressedBeforeStart);
   const colors = useColors();
-  useEffect(loadMenuWhenIdle, []);
   return (
     <>
       <PressableSurface
@@ -41,14 +39,12 @@ export const UnitSelector = memo(function UnitSelector({ units, selectedUnit, on
         <View style={[styles.dropArrow, { borderTopColor: colors.dropArrow }]} />
       </PressableSurface>
       {open && (
-        <Suspense fallback={null}>
-          <UnitMenu
-            {...menu}
-            units={units}
-            selectedUnit={selectedUnit}
-            onPick={(unit) => closeThen(() => onPick(unit))}
-          />
-        </Suspense>
+        <UnitMenu
+          {...menu}
+          units={units}
+          selectedUnit={selectedUnit}
+          onPick={(unit) => closeThen(() => onPick(unit))}
+        />
       )}
     </>
   );

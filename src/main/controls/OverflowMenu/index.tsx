@@ -1,11 +1,10 @@
-import { Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { menuButton } from '../menu/menuRoles';
 import type { MenuAction } from '../menu/types';
 import { useMenuButton } from '../menu/useMenuButton';
 import { PressableSurface } from '../PressableSurface';
-import { loadMenuWhenIdle, Menu } from '../menu/deferredMenu';
+import { Menu } from '../menu/Menu';
 import { useColors } from '../theme';
 
 /** The overflow menu's text can grow this far with the system's font scale and still fit a phone's width. */
@@ -20,7 +19,6 @@ const MAX_FONT_SCALE = 2;
 export function OverflowMenu({ actions }: { actions: readonly MenuAction[] }) {
   const { open, button, menu, closeThen } = useMenuButton('more-options-menu');
   const dot = [styles.dot, { backgroundColor: useColors().onTitleBar }];
-  useEffect(loadMenuWhenIdle, []);
   if (actions.length === 0) return null;
   return (
     <>
@@ -36,19 +34,17 @@ export function OverflowMenu({ actions }: { actions: readonly MenuAction[] }) {
         <View style={dot} />
       </PressableSurface>
       {open && (
-        <Suspense fallback={null}>
-          <Menu
-            {...menu}
-            label="More options"
-            entries={actions}
-            focusedEntry={0}
-            onPick={(index) => {
-              const action = actions[index];
-              if (action !== undefined) closeThen(action.run);
-            }}
-            maxFontSizeMultiplier={MAX_FONT_SCALE}
-          />
-        </Suspense>
+        <Menu
+          {...menu}
+          label="More options"
+          entries={actions}
+          focusedEntry={0}
+          onPick={(index) => {
+            const action = actions[index];
+            if (action !== undefined) closeThen(action.run);
+          }}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+        />
       )}
     </>
   );

@@ -5,6 +5,7 @@ import {
   View,
   type HostInstance,
   type KeyDownEvent,
+  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -14,7 +15,7 @@ import { PressableSurface } from '../PressableSurface';
 import { menuKeyAction } from './menuKeys';
 import { menuItem } from './menuRoles';
 import { MenuLayer, MenuScroll } from './menuLayer';
-import { reportSize, useMenuSurfaceStyle } from './menuSurface';
+import type { MenuPlacement } from './menuPlacement';
 import type { OpenMenuProps } from './useMenuButton';
 import { textFont, useColors } from '../theme';
 
@@ -35,13 +36,14 @@ export type MenuProps = OpenMenuProps & {
 };
 
 /**
- * An open menu: a transparent modal with a backdrop that closes it on a press,
- * and the entries, placed where `placement` says, or hidden until then. The
+ * An open menu: a layer over the app with a backdrop that closes it on a press
+ * (menuLayer), and the entries, placed where `placement` says, or hidden until
+ * then, reporting the size they take. The
  * arrows, Home and End move, and so does a typed letter, to the next entry
  * that starts with it; Enter or Space pick, Escape or Tab close, and so do the
  * back button and VoiceOver's escape gesture.
  */
-export default function Menu({
+export function Menu({
   id,
   label,
   entries,
@@ -56,7 +58,6 @@ export default function Menu({
 }: MenuProps) {
   const views = useRef<(HostInstance | null)[]>([]);
   const colors = useColors();
-  const surfaceStyle = useMenuSurfaceStyle(placement);
   useEffect(() => {
     views.current[focusedEntry]?.focus();
   }, [focusedEntry]);
@@ -85,10 +86,19 @@ export default function Menu({
         id={id}
         aria-label={label}
         onAccessibilityEscape={onClose}
-        style={[styles.menu, surfaceStyle]}
+        style={[
+          styles.menu,
+          { backgroundColor: colors.menu, boxShadow: `0 5px 10px ${colors.menuShadow}` },
+          placed(placement),
+        ]}
       >
         <MenuScroll maxHeight={placement?.maxHeight}>
-          <View style={styles.entries} onLayout={reportSize(onMeasure)}>
+          <View
+            style={styles.entries}
+            onLayout={({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+              onMeasure({ width: layout.width, height: layout.height })
+            }
+          >
             {entries.map((entry, index) => (
               <PressableSurface
                 key={entry.label}
@@ -119,7 +129,22 @@ export default function Menu({
   );
 }
 
+/** The raised surface's place and scale, hidden for the moment before the button's place and its size are known. */
+function placed(placement: MenuPlacement | undefined): StyleProp<ViewStyle> {
+  if (placement === undefined) return styles.unplaced;
+  return [
+    { left: placement.left, top: placement.top, minWidth: placement.minWidth },
+    placement.scale !== undefined && {
+      transform: [{ scale: placement.scale }],
+      transformOrigin: [0, 0, 0],
+    },
+  ];
+}
+
 const styles = StyleSheet.create({
+  unplaced: {
+    opacity: 0,
+  },
   menu: {
     position: 'absolute',
     borderRadius: 4,

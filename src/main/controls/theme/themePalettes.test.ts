@@ -34,7 +34,6 @@ const PAIRS: readonly [
   ["a menu's entry (16 px)", 'menuText', ['menu'], TEXT],
   ["a menu's chosen entry", 'menuText', ['menu', 'menuChecked'], TEXT],
   ["a menu's pressed chosen entry", 'menuText', ['menu', 'menuChecked', 'pressed'], TEXT],
-  ['the menu could not open (16 px)', 'alertText', ['menu'], TEXT],
   ["the iOS keypad bar's buttons (17 px)", 'keypadBarText', ['keypadBar'], TEXT],
   ["a stand-in dialog's text (16 px)", 'dialogText', ['dialog'], TEXT],
   ["a stand-in dialog's button (18 px)", 'onDialogButton', ['dialogButton'], TEXT],

@@ -34,8 +34,6 @@ export type Colors = {
   readonly menuText: string;
   readonly menuChecked: string;
   readonly menuShadow: string;
-  /** The text of the alert drawn in a menu's place when the menu could not be fetched. */
-  readonly alertText: string;
   /** Touch feedback on the page and the menus: iOS's and the web's overlay, Android's ripple. */
   readonly pressed: string;
   readonly ripple: string;
@@ -71,7 +69,6 @@ export const lightColors: Colors = {
   menuText: '#000000',
   menuChecked: 'rgba(0, 0, 0, 0.08)',
   menuShadow: 'rgba(0, 0, 0, 0.3)',
-  alertText: 'rgba(0, 0, 0, 0.87)',
   pressed: 'rgba(0, 0, 0, 0.12)',
   ripple: 'rgba(0, 0, 0, 0.24)',
   titleBarPressed: 'rgba(0, 0, 0, 0.12)',
@@ -108,7 +105,6 @@ export const darkColors: Colors = {
   menuText: HIGH_EMPHASIS,
   menuChecked: 'rgba(255, 255, 255, 0.08)',
   menuShadow: 'rgba(0, 0, 0, 0.5)',
-  alertText: HIGH_EMPHASIS,
   pressed: 'rgba(255, 255, 255, 0.12)',
   ripple: 'rgba(255, 255, 255, 0.24)',
   titleBarPressed: 'rgba(0, 0, 0, 0.12)',
