@@ -41,6 +41,7 @@ module.exports = {
       ...common,
       displayName: 'web',
       preset: 'jest-expo/web',
+      setupFiles: ['<rootDir>/src/testing/webSetup.ts'],
       testMatch: ['**/*.web.test.ts?(x)'],
     },
   ],

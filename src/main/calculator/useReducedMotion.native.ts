@@ -1,11 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-/**
- * Whether the user asked for less motion: Android's "Remove animations", iOS's
- * "Reduce Motion", or the browser's prefers-reduced-motion, which
- * react-native-web answers through the same API.
- */
+/** Whether the user asked for less motion: Android's "Remove animations", iOS's "Reduce Motion". */
 export function useReducedMotion(): boolean {
   const [reduced, setReduced] = useState(false);
   useEffect(() => {
