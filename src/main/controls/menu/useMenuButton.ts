@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
-  Keyboard,
   useWindowDimensions,
   type HostInstance,
   type KeyDownEvent,
@@ -10,6 +9,7 @@ import {
 import { useInsets } from '../../platform/safeArea';
 import { opensMenu } from './menuKeys';
 import { placeMenu, type Box, type MenuPlacement, type Size } from './menuPlacement';
+import { putKeyboardAway } from './putKeyboardAway';
 
 /** What an open menu takes from its button: where to go, and how to close. */
 export type OpenMenuProps = {
@@ -58,7 +58,7 @@ export function useMenuButton(id: string, pressedBeforeStart?: () => boolean) {
   }, [open]);
 
   const openMenu = useCallback(() => {
-    Keyboard.dismiss();
+    putKeyboardAway();
     setOpen(true);
     anchor.current?.measureInWindow((left, top, width, height) =>
       setAnchorBox({ left, top, width, height }),
