@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { Picture } from '../Picture';
@@ -6,6 +6,7 @@ import type { PictureSource } from '../Picture/types';
 import { useColors } from '../theme';
 import { useHydrated } from '../../platform/useHydrated';
 import { drawnStyle } from '../drawnStyle';
+import { usePointerPressed } from '../usePointerPressed';
 import { ARROW_BUTTON_SIZE, arrowButtonBox } from './metrics';
 
 type Props = {
@@ -23,8 +24,7 @@ type Props = {
 export const ArrowButton = memo(function ArrowButton({ label, picture, onPress }: Props) {
   const ready = useHydrated();
   const colors = useColors();
-  const [pressed, setPressed] = useState(false);
-  const release = () => setPressed(false);
+  const { pressed, pointer } = usePointerPressed();
   // The pressed overlay PressableSurface draws where there is no ripple.
   const [className, style] = drawnStyle([
     styles.button,
@@ -39,10 +39,7 @@ export const ArrowButton = memo(function ArrowButton({ label, picture, onPress }
       aria-label={label}
       disabled={!ready}
       onClick={() => onPress()}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={release}
-      onPointerLeave={release}
-      onPointerCancel={release}
+      {...pointer}
       className={className}
       style={style}
     >

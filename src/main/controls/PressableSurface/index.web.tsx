@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { StyleSheet, View, type KeyDownEvent, type KeyUpEvent, type ViewStyle } from 'react-native';
 
 import { useColors } from '../theme';
+import { usePointerPressed } from '../usePointerPressed';
 import type { PressableSurfaceProps } from './types';
 
 /**
@@ -19,8 +19,7 @@ export function PressableSurface({
   ...props
 }: PressableSurfaceProps) {
   const colors = useColors();
-  const [pressed, setPressed] = useState(false);
-  const release = () => setPressed(false);
+  const { pressed, setPressed, pointer } = usePointerPressed();
   const keyDown = (event: KeyDownEvent) => {
     onKeyDown?.(event);
     // A key the control answered itself (a menu button opening on Enter) presses nothing.
@@ -38,7 +37,7 @@ export function PressableSurface({
   const keyUp = (event: KeyUpEvent) => {
     onKeyUp?.(event);
     if (event.nativeEvent.key !== ' ' || !pressed) return;
-    release();
+    setPressed(false);
     onPress?.();
   };
   return (
@@ -51,10 +50,7 @@ export function PressableSurface({
         pressed && { backgroundColor: onTitleBar ? colors.titleBarPressed : colors.pressed },
       ]}
       onClick={() => onPress?.()}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={release}
-      onPointerLeave={release}
-      onPointerCancel={release}
+      {...pointer}
       onKeyDown={keyDown}
       onKeyUp={keyUp}
     />
