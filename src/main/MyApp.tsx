@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
-import { StatusBar } from 'react-native';
 
 import { MyHomePage } from './calculator/MyHomePage';
+import { DarkStatusBarIcons } from './platform/DarkStatusBarIcons';
 import { SafeAreaRoot } from './platform/safeArea';
 
 /** The application: one page under an amber title bar, in the system's appearance. */
@@ -9,8 +9,7 @@ export function MyApp() {
   return (
     <StrictMode>
       <SafeAreaRoot>
-        {/* Dark icons over the amber title bar; a browser has no status bar, and draws nothing. */}
-        <StatusBar barStyle="dark-content" />
+        <DarkStatusBarIcons />
         <MyHomePage title="Velmora" />
       </SafeAreaRoot>
     </StrictMode>
