@@ -8,6 +8,8 @@ const AD_LIBRARY = `${path.sep}node_modules${path.sep}react-native-google-mobile
 const NO_CONSENT_STRING_DECODER = path.join(__dirname, 'src/main/ads/noConsentStringDecoder.ts');
 const TITLE_BAR = path.join(__dirname, 'src/main/controls/TitleBar/index.tsx');
 const NO_OVERFLOW_MENU = path.join(__dirname, 'src/main/calculator/privacy/noOverflowMenu.tsx');
+const SCREEN_STATE = path.join(__dirname, 'src/main/calculator/MyHomePageState.ts');
+const NO_PRIVACY_ACTIONS = path.join(__dirname, 'src/main/calculator/privacy/noPrivacyActions.ts');
 
 /** scripts/build-web.mjs exports the released web app with the ads off. */
 const RELEASED_WEB_APP = process.env.EXPO_PUBLIC_TEST_AD === 'off';
@@ -29,13 +31,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       return context.resolveRequest(context, 'react-native-web/dist/exports/View', platform);
     }
     // The title bar's menu holds only the privacy entries, which the released web app has none
-    // of (MyHomePageState.webApp.web.test.ts); the test builds keep it for their stand-in consent.
-    if (
-      RELEASED_WEB_APP &&
-      moduleName === '../OverflowMenu' &&
-      context.originModulePath === TITLE_BAR
-    ) {
-      return { type: 'sourceFile', filePath: NO_OVERFLOW_MENU };
+    // of (MyHomePageState.webApp.web.test.ts): its title bar gets no menu, and the screen's state
+    // no entries to give it. The test builds keep both for their stand-in consent.
+    if (RELEASED_WEB_APP) {
+      if (moduleName === '../OverflowMenu' && context.originModulePath === TITLE_BAR) {
+        return { type: 'sourceFile', filePath: NO_OVERFLOW_MENU };
+      }
+      if (moduleName === './privacy/privacyActions' && context.originModulePath === SCREEN_STATE) {
+        return { type: 'sourceFile', filePath: NO_PRIVACY_ACTIONS };
+      }
     }
   }
   return context.resolveRequest(context, moduleName, platform);

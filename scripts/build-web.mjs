@@ -56,6 +56,13 @@ const LEFT_OUT = [
       'metro.config.js gives the title bar noOverflowMenu.tsx in its place: see that it still does.',
   },
   {
+    what: "the title bar's privacy entries",
+    files: ['src/main/calculator/privacy/privacyActions.ts'],
+    texts: ['Privacy policy', 'Privacy options'],
+    where:
+      "metro.config.js gives the screen's state noPrivacyActions.ts in its place: see that it still does.",
+  },
+  {
     what: "react-native-web's KeyboardAvoidingView",
     files: ['node_modules/react-native-web/dist/exports/KeyboardAvoidingView/index.js'],
     texts: ['relativeKeyboardHeight'],
