@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { KeyboardAvoidingView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
 import { ArrowButton } from '../controls/ArrowButton';
 import { NumberField } from '../controls/NumberField';
@@ -8,6 +8,7 @@ import { UnitSelector } from './UnitSelector';
 import { Announcer, useAnnouncedPanel } from './Announcer';
 import { Picture } from '../controls/Picture';
 import { useInsets } from '../platform/safeArea';
+import { useWindowSize } from '../platform/windowSize';
 import { ScrollingColumn } from './ScrollingColumn';
 import { MyHomePageState } from './MyHomePageState';
 import { SCREEN } from '../earlyPage/pageContract';
@@ -43,11 +44,11 @@ const SUBMIT_LABEL = 'Convert';
 
 /**
  * The layout for the window the page is drawn in. The web page's HTML is written at build time
- * for no window (react-native-web's Dimensions are 0 × 0 on a server), and hydrated in the same
+ * for no window (0 × 0: windowSize.web.ts), and hydrated in the same
  * layout, so the browser's window decides it only once the page has hydrated.
  */
 function useScreenLayout(): ScreenLayout {
-  const { width, height, fontScale } = useWindowDimensions();
+  const { width, height, fontScale } = useWindowSize();
   const insets = useInsets();
   const hydrated = useHydrated();
   return useMemo(
@@ -70,7 +71,7 @@ export function MyHomePage({ title }: { title: string }) {
   const insets = useInsets();
   const colors = useColors();
   useRootBackground(colors.page);
-  const { fontScale } = useWindowDimensions();
+  const { fontScale } = useWindowSize();
   const layout = useScreenLayout();
   const look = LOOKS[layout.kind];
   const { columnProps, onTargetLayout, revealAfter, fieldRows } = useKeptInView({

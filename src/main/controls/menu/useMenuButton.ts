@@ -1,12 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  useWindowDimensions,
-  type HostInstance,
-  type KeyDownEvent,
-} from 'react-native';
+import type { HostInstance, KeyDownEvent } from 'react-native';
 
 import { useInsets } from '../../platform/safeArea';
+import { onWindowResize, useWindowSize } from '../../platform/windowSize';
 import { opensMenu } from './menuKeys';
 import { placeMenu, type Box, type MenuPlacement, type Size } from './menuPlacement';
 import { putKeyboardAway } from './putKeyboardAway';
@@ -34,7 +30,7 @@ export function useMenuButton(id: string, pressedBeforeStart?: () => boolean) {
   const [open, setOpen] = useState(false);
   const [anchorBox, setAnchorBox] = useState<Box>();
   const [menuSize, setMenuSize] = useState<Size>();
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const insets = useInsets();
   const room: Box = {
     left: insets.left,
@@ -79,8 +75,7 @@ export function useMenuButton(id: string, pressedBeforeStart?: () => boolean) {
   // Where the button was is no longer where it is once the window has turned or been resized.
   useEffect(() => {
     if (!open) return;
-    const subscription = Dimensions.addEventListener('change', closeMenu);
-    return () => subscription.remove();
+    return onWindowResize(closeMenu);
   }, [open, closeMenu]);
 
   return {
