@@ -1,9 +1,7 @@
 import { act } from 'react';
-import { hydrateRoot, type Root } from 'react-dom/client';
-import { renderToString } from 'react-dom/server';
 
 import { useReducedMotion } from './useReducedMotion';
-import { domRootForEachTest } from '../../testing/domRoot';
+import { domRootForEachTest, pageHtmlForEachTest } from '../../testing/domRoot';
 
 /**
  * The browser's prefers-reduced-motion, as `window.matchMedia` gives it: a MediaQueryList for
@@ -49,19 +47,14 @@ describe('useReducedMotion in the browser', () => {
   });
 
   describe('in the page’s HTML', () => {
-    let root: Root | undefined;
-    afterEach(() => act(() => root?.unmount()));
+    const html = pageHtmlForEachTest();
 
     it('is written for motion, and hydrates to the reader’s setting without a mismatch', () => {
       const complaints = jest.spyOn(console, 'error');
-      const page = document.createElement('div');
-      page.innerHTML = renderToString(<Motion />);
+      const page = html.write(<Motion />);
       expect(page.textContent).toBe('moving');
-      document.body.append(page);
       reducedMotionSetting(true);
-      act(() => {
-        root = hydrateRoot(page, <Motion />);
-      });
+      html.hydrate(page, <Motion />);
       expect(page.textContent).toBe('still');
       expect(complaints).not.toHaveBeenCalled();
     });

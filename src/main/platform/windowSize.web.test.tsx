@@ -1,9 +1,7 @@
 import { act } from 'react';
-import { hydrateRoot, type Root } from 'react-dom/client';
-import { renderToString } from 'react-dom/server';
 
 import { useWindowSize, type WindowSize } from './windowSize';
-import { domRootForEachTest } from '../../testing/domRoot';
+import { domRootForEachTest, pageHtmlForEachTest } from '../../testing/domRoot';
 
 /** A browser's visual viewport: its size in CSS pixels at a pinch's `scale`, and its resizes. */
 class FakeVisualViewport extends EventTarget {
@@ -86,19 +84,14 @@ describe('the window size in the browser', () => {
   });
 
   describe('in the page’s HTML', () => {
-    let root: Root | undefined;
-    afterEach(() => act(() => root?.unmount()));
+    const html = pageHtmlForEachTest();
 
     it('is no window, and the browser’s once hydrated, with no mismatch', () => {
       const complaints = jest.spyOn(console, 'error');
-      const page = document.createElement('div');
-      page.innerHTML = renderToString(<Size />);
+      const page = html.write(<Size />);
       expect(page.textContent).toBe('0×0×1');
-      document.body.append(page);
       withVisualViewport(new FakeVisualViewport(390, 844));
-      act(() => {
-        root = hydrateRoot(page, <Size />);
-      });
+      html.hydrate(page, <Size />);
       expect(page.textContent).toBe('390×844×1');
       expect(complaints).not.toHaveBeenCalled();
     });

@@ -1,6 +1,4 @@
 import { act } from 'react';
-import { hydrateRoot, type Root } from 'react-dom/client';
-import { renderToString } from 'react-dom/server';
 
 import { UNITS } from '../../conversion/units';
 import {
@@ -9,7 +7,7 @@ import {
   type WindowWithMenuPress,
 } from '../../earlyPage/startBundle';
 import { UnitSelector } from '.';
-import { domRootForEachTest } from '../../../testing/domRoot';
+import { domRootForEachTest, pageHtmlForEachTest } from '../../../testing/domRoot';
 
 const dom = domRootForEachTest();
 
@@ -73,10 +71,8 @@ describe('in the browser', () => {
 });
 
 describe('written into the page’s HTML', () => {
-  let root: Root | undefined;
+  const html = pageHtmlForEachTest();
   afterEach(() => {
-    act(() => root?.unmount());
-    root = undefined;
     takeEarlyMenuPress(window);
   });
 
@@ -89,12 +85,8 @@ describe('written into the page’s HTML', () => {
     const complaints = jest.spyOn(console, 'error');
     // What the page's start script leaves for a press it answered with its note.
     if (pressedBefore) (window as Window & WindowWithMenuPress)[MENU_PRESS_KEY] = true;
-    const page = document.createElement('div');
-    page.innerHTML = renderToString(selector);
-    document.body.append(page);
-    act(() => {
-      root = hydrateRoot(page, selector);
-    });
+    const page = html.write(selector);
+    html.hydrate(page, selector);
     const button = page.querySelector('[aria-haspopup="menu"]');
     expect(button?.getAttribute('aria-expanded')).toBe(String(pressedBefore));
     const entries = document.querySelectorAll('[role="menuitemradio"]');
