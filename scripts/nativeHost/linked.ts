@@ -1,9 +1,10 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 import { nativeFeatureFlags } from './featureFlags.ts';
 import { runCommand } from '../runCommand.mjs';
-import { nodeModules, ROOT, type Platform } from './platform.ts';
+import { codegenInterfaces, registeredName } from './nativeInterfaces.ts';
+import { filesUnder, nodeModules, ROOT, type Platform } from './platform.ts';
 
 /** A native module a store build links, by the name JavaScript asks for it by. */
 export type LinkedModule = {
@@ -27,46 +28,6 @@ async function autolinking<T>(args: string[]): Promise<T> {
 }
 
 /**
- * Every file under `folder` whose name passes `keep`, leaving out build output, tests and an
- * Android library's debug and test source sets, which a release build does not compile.
- */
-function filesUnder(folder: string, keep: (name: string) => boolean): string[] {
-  const found: string[] = [];
-  const sourceSets = basename(folder) === 'src';
-  for (const entry of readdirSync(folder, { withFileTypes: true })) {
-    const path = join(folder, entry.name);
-    if (entry.isDirectory()) {
-      const left =
-        /^(node_modules|build|generated|tests?|__tests__)$/.test(entry.name) ||
-        (sourceSets && /^(debug|test\w*|androidTest)$/.test(entry.name));
-      if (!left) found.push(...filesUnder(path, keep));
-    } else if (keep(entry.name)) {
-      found.push(path);
-    }
-  }
-  return found;
-}
-
-/** The module name a codegen interface file registers (`TurboModuleRegistry.get('Name')`), if it is one. */
-function registeredName(file: string): string | undefined {
-  const text = readFileSync(file, 'utf8');
-  return /TurboModuleRegistry\.(?:get|getEnforcing)<\w+>\(\s*'(\w+)'/.exec(text)?.[1];
-}
-
-let interfaceFiles: Map<string, string> | undefined;
-/** React Native's codegen interface files by their name without extension (NativeAccessibilityInfo). */
-function reactNativeInterface(name: string): string {
-  interfaceFiles ??= new Map(
-    [join(REACT_NATIVE, 'Libraries'), join(REACT_NATIVE, 'src')]
-      .flatMap((folder) => filesUnder(folder, (file) => /^Native\w+\.js$/.test(file)))
-      .map((file) => [basename(file, '.js'), file]),
-  );
-  const file = interfaceFiles.get(name);
-  if (file === undefined) throw new Error(`No codegen interface named ${name} in react-native`);
-  return file;
-}
-
-/**
  * React Native's own modules in an iOS build: each library's plugin list
  * (CoreModulesPlugins.mm, RCTImagePlugins.mm, …) names the classes it provides.
  */
@@ -80,24 +41,38 @@ function reactNativeIos(): LinkedModule[] {
   );
 }
 
-/** An Android module class's name: @ReactModule's, a literal or its generated base class's, directly or through its NAME. */
-function androidModuleName(text: string): string | undefined {
-  const NAMED = /(?:"(\w+)"|(\w+)Spec\.NAME)/.source;
-  const fromInterface = (base: string) => registeredName(reactNativeInterface(base));
-  const annotated = new RegExp(`@ReactModule\\(\\s*name\\s*=\\s*(?:${NAMED}|\\w+\\.NAME)`).exec(
-    text,
+/**
+ * The codegen interface a generated base class is made from, in React Native: the one whose name
+ * the class's name begins with and goes past (NativeAppState's class is NativeAppState and more).
+ */
+function generatedFrom(className: string): string | undefined {
+  const names = [...codegenInterfaces('react-native').keys()].filter(
+    (name) => className.length > name.length && className.startsWith(name),
   );
-  const named =
-    annotated?.[1] || annotated?.[2]
-      ? annotated
-      : new RegExp(`\\bNAME\\s*(?::\\s*String)?\\s*=\\s*${NAMED}`).exec(text);
-  return named?.[1] ?? (named?.[2] === undefined ? undefined : fromInterface(named[2]));
+  return names.sort((a, b) => b.length - a.length)[0];
+}
+
+/**
+ * An Android module class's name: @ReactModule's, or its NAME constant's: a literal, or a
+ * generated base class's NAME, which is the name its codegen interface registers.
+ */
+function androidModuleName(text: string): string | undefined {
+  const NAMED = /(?:"(\w+)"|(\w+)\.NAME)/.source;
+  const nameIn = (found: RegExpExecArray | null) => {
+    if (found?.[1] !== undefined) return found[1];
+    const base = found?.[2] === undefined ? undefined : generatedFrom(found[2]);
+    return base === undefined ? undefined : codegenInterfaces('react-native').get(base)?.module;
+  };
+  return (
+    nameIn(new RegExp(`@ReactModule\\(\\s*name\\s*=\\s*${NAMED}`).exec(text)) ??
+    nameIn(new RegExp(`\\bNAME\\s*(?::\\s*String)?\\s*=\\s*${NAMED}`).exec(text))
+  );
 }
 
 /**
  * React Native's own modules in an Android build: the packages every app gets
  * (CoreReactPackage, MainReactPackage) create them by name, and each module class
- * takes its name from its codegen interface (@ReactModule(name = NativeXSpec.NAME)) or a constant.
+ * takes its name from its generated base class's NAME (its codegen interface's) or a literal.
  */
 function reactNativeAndroid(): LinkedModule[] {
   const java = join(REACT_NATIVE, 'ReactAndroid', 'src', 'main', 'java');
@@ -131,12 +106,13 @@ function defaultCxxModules(platform: Platform): LinkedModule[] {
       '',
     );
   const flags = nativeFeatureFlags(platform);
-  // A module's name is its own kModuleName, or its codegen base class's (FooCxxSpec's is "FooCxx").
+  // A module's name is its own kModuleName, or that of the base class codegen generates for it,
+  // whose name begins with the module's, which ends in Cxx (NativeDOM's base is NativeDOMCxx's).
   const names = new Map(
     filesUnder(cpp, (file) => file.endsWith('.h')).flatMap((file) => {
       const text = readFileSync(file, 'utf8');
       const own = /class (\w+)\s*:[^{]*\{[^]*?kModuleName\s*=\s*"(\w+)"/.exec(text);
-      const generated = /class (\w+)\s*:\s*public (\w+)Spec<\1>/.exec(text);
+      const generated = /class (\w+)\s*:\s*public (\w+Cxx)\w*<\1>/.exec(text);
       const found = own ?? generated;
       return found ? [[found[1] ?? '', found[2] ?? ''] as const] : [];
     }),

@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { basename, extname, join, relative } from 'node:path';
 
 import type {
   NamedShape,
@@ -10,7 +12,7 @@ import type {
   SchemaType,
 } from '@react-native/codegen/lib/CodegenSchema';
 
-import { nodeModules } from './platform.ts';
+import { filesUnder, nodeModules } from './platform.ts';
 
 type Parser = { parseFile(file: string): SchemaType };
 type ParserClass = new () => Parser;
@@ -25,6 +27,16 @@ const parsers: Record<'flow' | 'typescript', ParserClass> = {
 
 type Annotation = Nullable<NativeModuleTypeAnnotation>;
 type Method = NamedShape<Nullable<NativeModuleFunctionTypeAnnotation>>;
+
+/** The methods a parsed module declares: codegen's schema keeps them in its one member that has any. */
+function declaredMethods(module: NativeModuleSchema): readonly Method[] {
+  const shape = Object.values(module).find(
+    (member): member is { methods: readonly Method[] } =>
+      typeof member === 'object' && member !== null && 'methods' in member,
+  );
+  if (shape === undefined) throw new Error(`codegen gave ${module.moduleName} no methods`);
+  return shape.methods;
+}
 
 /**
  * A TurboModule's codegen interface, as React Native's codegen parses it: the methods native code
@@ -47,7 +59,7 @@ export class ModuleInterface {
       throw new Error(`${file} holds no one native module`);
     this.file = file;
     this.moduleName = module.moduleName;
-    this.methods = new Map(module.spec.methods.map((method) => [method.name, method]));
+    this.methods = new Map(declaredMethods(module).map((method) => [method.name, method]));
     this.aliases = module.aliasMap;
   }
 
@@ -188,4 +200,55 @@ export function moduleInterface(file: string): ModuleInterface {
     parsed.set(file, found);
   }
   return found;
+}
+
+/** The module name a codegen interface file registers (`TurboModuleRegistry.get('Name')`), if it is one. */
+export function registeredName(file: string): string | undefined {
+  const text = readFileSync(file, 'utf8');
+  return /TurboModuleRegistry\.(?:get|getEnforcing)<\w+>\(\s*'(\w+)'/.exec(text)?.[1];
+}
+
+/** A codegen interface: its file, under node_modules, and the module name it registers. */
+type CodegenInterface = { file: string; module: string };
+
+const interfacesOf = new Map<string, ReadonlyMap<string, CodegenInterface>>();
+
+/**
+ * A package's codegen interfaces by their file's name without extension (NativeDOM): the files in
+ * its codegen sources (package.json's codegenConfig.jsSrcsDir; React Native's Libraries and src)
+ * that register a module. A file that re-exports one registers nothing.
+ */
+export function codegenInterfaces(packageName: string): ReadonlyMap<string, CodegenInterface> {
+  let found = interfacesOf.get(packageName);
+  if (found === undefined) {
+    const root = nodeModules(packageName);
+    const { codegenConfig } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+    const sources: unknown = codegenConfig?.jsSrcsDir;
+    const folders = typeof sources === 'string' ? [sources] : ['Libraries', 'src'];
+    const byName = new Map<string, CodegenInterface>();
+    for (const file of folders.flatMap((folder) =>
+      filesUnder(join(root, folder), (name) => /^Native\w+\.(js|ts)$/.test(name)),
+    )) {
+      const module = registeredName(file);
+      if (module === undefined) continue;
+      const name = basename(file, extname(file));
+      const known = byName.get(name);
+      if (known !== undefined) {
+        throw new Error(
+          `${packageName} has two codegen interfaces named ${name}: ${known.file}, ${file}`,
+        );
+      }
+      byName.set(name, { file: relative(nodeModules(), file), module });
+    }
+    found = byName;
+    interfacesOf.set(packageName, found);
+  }
+  return found;
+}
+
+/** The file, under node_modules, of the codegen interface `name` (NativeDOM) in `packageName`. */
+export function interfaceFile(packageName: string, name: string): string {
+  const found = codegenInterfaces(packageName).get(name);
+  if (found === undefined) throw new Error(`No codegen interface named ${name} in ${packageName}`);
+  return found.file;
 }

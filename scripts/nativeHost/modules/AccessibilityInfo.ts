@@ -1,4 +1,5 @@
 import { bothPlatforms, type StandIn } from '../standIn.ts';
+import { interfaceFile } from '../nativeInterfaces.ts';
 
 /** The screen reader: whether one is on. */
 export class ScreenReaderControl {
@@ -9,9 +10,7 @@ export class ScreenReaderControl {
 export const AccessibilityInfo: StandIn = {
   name: 'AccessibilityInfo',
   kind: 'turbo',
-  nativeInterface: bothPlatforms(
-    'react-native/src/private/specs_DEPRECATED/modules/NativeAccessibilityInfo.js',
-  ),
+  nativeInterface: bothPlatforms(interfaceFile('react-native', 'NativeAccessibilityInfo')),
   create: (native) => {
     const control = new ScreenReaderControl();
     native.provide(control);

@@ -1,5 +1,6 @@
 import { bothPlatforms, type StandIn } from '../standIn.ts';
 import { ScreenReaderControl } from './AccessibilityInfo.ts';
+import { interfaceFile } from '../nativeInterfaces.ts';
 
 /**
  * RCTAccessibilityManager, iOS's: VoiceOver's state, the announcements it is posted, and the
@@ -12,9 +13,7 @@ export class VoiceOverControl extends ScreenReaderControl {
 export const AccessibilityManager: StandIn = {
   name: 'AccessibilityManager',
   kind: 'turbo',
-  nativeInterface: bothPlatforms(
-    'react-native/src/private/specs_DEPRECATED/modules/NativeAccessibilityManager.js',
-  ),
+  nativeInterface: bothPlatforms(interfaceFile('react-native', 'NativeAccessibilityManager')),
   create: (native) => {
     const control = new VoiceOverControl();
     control.finish = (announcement, success) =>

@@ -1,4 +1,5 @@
 import { bothPlatforms, type Native, type StandIn } from '../standIn.ts';
+import { interfaceFile } from '../nativeInterfaces.ts';
 
 /** The app going to the background and coming back, as the activity or scene does. */
 export class AppStateControl {
@@ -20,9 +21,7 @@ export class AppStateControl {
 export const AppState: StandIn = {
   name: 'AppState',
   kind: 'turbo',
-  nativeInterface: bothPlatforms(
-    'react-native/src/private/specs_DEPRECATED/modules/NativeAppState.js',
-  ),
+  nativeInterface: bothPlatforms(interfaceFile('react-native', 'NativeAppState')),
   create: (native) => {
     const control = new AppStateControl(native);
     native.provide(control);

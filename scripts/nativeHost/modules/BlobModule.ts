@@ -1,12 +1,11 @@
 import { bothPlatforms, type StandIn } from '../standIn.ts';
+import { interfaceFile } from '../nativeInterfaces.ts';
 
 /** BlobModule and RCTBlobManager: blobs made in JavaScript are kept natively until released. */
 export const BlobModule: StandIn = {
   name: 'BlobModule',
   kind: 'turbo',
-  nativeInterface: bothPlatforms(
-    'react-native/src/private/specs_DEPRECATED/modules/NativeBlobModule.js',
-  ),
+  nativeInterface: bothPlatforms(interfaceFile('react-native', 'NativeBlobModule')),
   // Android's constants are empty without a blob provider in the app's resources, which Expo's template has none of.
   create: ({ platform }) => ({
     getConstants: () =>

@@ -1,4 +1,5 @@
 import { bothPlatforms, type Native, type StandIn } from '../standIn.ts';
+import { interfaceFile } from '../nativeInterfaces.ts';
 
 /** Android's back button, and whether the app let the system have it (the activity goes back). */
 export class BackButtonControl {
@@ -20,9 +21,7 @@ export class BackButtonControl {
 export const DeviceEventManager: StandIn = {
   name: 'DeviceEventManager',
   kind: 'turbo',
-  nativeInterface: bothPlatforms(
-    'react-native/src/private/specs_DEPRECATED/modules/NativeDeviceEventManager.js',
-  ),
+  nativeInterface: bothPlatforms(interfaceFile('react-native', 'NativeDeviceEventManager')),
   create: (native) => {
     const control = new BackButtonControl(native);
     native.provide(control);

@@ -1,5 +1,6 @@
 import { DEVICES } from '../device.ts';
 import { bothPlatforms, type StandIn } from '../standIn.ts';
+import { interfaceFile } from '../nativeInterfaces.ts';
 
 /**
  * DeviceInfoModule and RCTDeviceInfo: the display's metrics, in physical pixels on Android
@@ -8,9 +9,7 @@ import { bothPlatforms, type StandIn } from '../standIn.ts';
 export const DeviceInfo: StandIn = {
   name: 'DeviceInfo',
   kind: 'turbo',
-  nativeInterface: bothPlatforms(
-    'react-native/src/private/specs_DEPRECATED/modules/NativeDeviceInfo.js',
-  ),
+  nativeInterface: bothPlatforms(interfaceFile('react-native', 'NativeDeviceInfo')),
   create: ({ platform }) => {
     const { display } = DEVICES[platform];
     if (platform === 'ios') {

@@ -1,4 +1,5 @@
 import { bothPlatforms, type StandIn } from '../standIn.ts';
+import { interfaceFile } from '../nativeInterfaces.ts';
 
 type StackFrame = {
   methodName?: string;
@@ -24,9 +25,7 @@ function where(stack: unknown): string {
 export const ExceptionsManager: StandIn = {
   name: 'ExceptionsManager',
   kind: 'turbo',
-  nativeInterface: bothPlatforms(
-    'react-native/src/private/specs_DEPRECATED/modules/NativeExceptionsManager.js',
-  ),
+  nativeInterface: bothPlatforms(interfaceFile('react-native', 'NativeExceptionsManager')),
   create: (native) => {
     const report = (kind: string, message: unknown, stack: unknown) =>
       native.refuse(`${kind} reported to ExceptionsManager: ${String(message)}\n${where(stack)}`);

@@ -1,12 +1,11 @@
 import { bothPlatforms, type StandIn } from '../standIn.ts';
+import { interfaceFile } from '../nativeInterfaces.ts';
 
 /** I18nManagerModule and RCTI18nManager, in the app's one language, English, left to right. */
 export const I18nManager: StandIn = {
   name: 'I18nManager',
   kind: 'turbo',
-  nativeInterface: bothPlatforms(
-    'react-native/src/private/specs_DEPRECATED/modules/NativeI18nManager.js',
-  ),
+  nativeInterface: bothPlatforms(interfaceFile('react-native', 'NativeI18nManager')),
   create: () => ({
     getConstants: () => ({
       doLeftAndRightSwapInRTL: true,

@@ -1,4 +1,5 @@
 import { bothPlatforms, type StandIn } from '../standIn.ts';
+import { interfaceFile } from '../nativeInterfaces.ts';
 
 /** The browser, or whatever app takes a link: the addresses the app opened, in order. */
 export class BrowserControl {
@@ -9,9 +10,7 @@ export class BrowserControl {
 export const IntentAndroid: StandIn = {
   name: 'IntentAndroid',
   kind: 'turbo',
-  nativeInterface: bothPlatforms(
-    'react-native/src/private/specs_DEPRECATED/modules/NativeIntentAndroid.js',
-  ),
+  nativeInterface: bothPlatforms(interfaceFile('react-native', 'NativeIntentAndroid')),
   create: (native) => {
     const control = new BrowserControl();
     native.provide(control);

@@ -1,13 +1,12 @@
 import { bothPlatforms, type StandIn } from '../standIn.ts';
 import { BrowserControl } from './IntentAndroid.ts';
+import { interfaceFile } from '../nativeInterfaces.ts';
 
 /** RCTLinkingManager, Linking's native side on iOS: an address goes to UIApplication's openURL. */
 export const LinkingManager: StandIn = {
   name: 'LinkingManager',
   kind: 'turbo',
-  nativeInterface: bothPlatforms(
-    'react-native/src/private/specs_DEPRECATED/modules/NativeLinkingManager.js',
-  ),
+  nativeInterface: bothPlatforms(interfaceFile('react-native', 'NativeLinkingManager')),
   create: (native) => {
     const control = new BrowserControl();
     native.provide(control);

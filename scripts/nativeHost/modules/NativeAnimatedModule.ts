@@ -1,4 +1,5 @@
 import { bothPlatforms, type StandIn } from '../standIn.ts';
+import { interfaceFile } from '../nativeInterfaces.ts';
 
 /**
  * NativeAnimatedModule and RCTNativeAnimatedModule: React Native flushes its animated
@@ -7,9 +8,7 @@ import { bothPlatforms, type StandIn } from '../standIn.ts';
 export const NativeAnimatedModule: StandIn = {
   name: 'NativeAnimatedModule',
   kind: 'turbo',
-  nativeInterface: bothPlatforms(
-    'react-native/src/private/specs_DEPRECATED/modules/NativeAnimatedModule.js',
-  ),
+  nativeInterface: bothPlatforms(interfaceFile('react-native', 'NativeAnimatedModule')),
   create: () => ({
     startOperationBatch: () => {},
     finishOperationBatch: () => {},

@@ -1,5 +1,6 @@
 import type { HostNode } from '../fabric.ts';
 import { bothPlatforms, type StandIn } from '../standIn.ts';
+import { interfaceFile } from '../nativeInterfaces.ts';
 
 /**
  * React Native's C++ DOM module over the committed shadow tree: the renderer links each
@@ -9,7 +10,7 @@ import { bothPlatforms, type StandIn } from '../standIn.ts';
 export const NativeDOMCxx: StandIn = {
   name: 'NativeDOMCxx',
   kind: 'turbo',
-  nativeInterface: bothPlatforms('react-native/src/private/webapis/dom/nodes/specs/NativeDOM.js'),
+  nativeInterface: bothPlatforms(interfaceFile('react-native', 'NativeDOM')),
   create: ({ fabric }) => ({
     linkRootNode: (rootTag: number, handle: unknown) => fabric.linkRoot(rootTag, handle),
     getParentNode: (node: unknown) =>

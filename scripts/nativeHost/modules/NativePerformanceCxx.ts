@@ -1,12 +1,11 @@
 import { bothPlatforms, type StandIn } from '../standIn.ts';
+import { interfaceFile } from '../nativeInterfaces.ts';
 
 /** React Native's C++ performance module: the loop's clock, and the marks the bundle sets. */
 export const NativePerformanceCxx: StandIn = {
   name: 'NativePerformanceCxx',
   kind: 'turbo',
-  nativeInterface: bothPlatforms(
-    'react-native/src/private/webapis/performance/specs/NativePerformance.js',
-  ),
+  nativeInterface: bothPlatforms(interfaceFile('react-native', 'NativePerformance')),
   create: ({ loop }) => {
     const marks = new Map<string, number>();
     return {

@@ -1,16 +1,15 @@
 import { DEVICES } from '../device.ts';
 import { REACT_NATIVE_VERSION } from '../reactNativeVersion.ts';
 import type { StandIn } from '../standIn.ts';
-
-const MODULE_INTERFACES = 'react-native/src/private/specs_DEPRECATED/modules';
+import { interfaceFile } from '../nativeInterfaces.ts';
 
 /** AndroidInfoModule and RCTPlatform, in a release build on the run's phone. */
 export const PlatformConstants: StandIn = {
   name: 'PlatformConstants',
   kind: 'turbo',
   nativeInterface: {
-    android: `${MODULE_INTERFACES}/NativePlatformConstantsAndroid.js`,
-    ios: `${MODULE_INTERFACES}/NativePlatformConstantsIOS.js`,
+    android: interfaceFile('react-native', 'NativePlatformConstantsAndroid'),
+    ios: interfaceFile('react-native', 'NativePlatformConstantsIOS'),
   },
   create: ({ platform }) => {
     const device = DEVICES[platform];

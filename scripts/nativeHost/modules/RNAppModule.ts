@@ -1,4 +1,5 @@
 import { bothPlatforms, type Native, type StandIn } from '../standIn.ts';
+import { interfaceFile } from '../nativeInterfaces.ts';
 
 /**
  * The ad library's event channel (ReactNativeEventEmitter.java, RNRCTEventEmitter.mm): an
@@ -51,7 +52,7 @@ export const RNAppModule: StandIn = {
   name: 'RNAppModule',
   kind: 'turbo',
   nativeInterface: bothPlatforms(
-    'react-native-google-mobile-ads/src/specs/modules/NativeAppModule.ts',
+    interfaceFile('react-native-google-mobile-ads', 'NativeAppModule'),
   ),
   create: (native) => {
     const channel = new AdEventChannel(native);

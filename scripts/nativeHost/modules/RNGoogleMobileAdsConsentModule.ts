@@ -1,5 +1,6 @@
 import { NativeRejection } from '../realm.ts';
 import { bothPlatforms, type StandIn } from '../standIn.ts';
+import { interfaceFile } from '../nativeInterfaces.ts';
 
 /** What the User Messaging Platform says of the user, as ConsentInformation reads. */
 export type ConsentState = {
@@ -44,7 +45,7 @@ export const RNGoogleMobileAdsConsentModule: StandIn = {
   name: 'RNGoogleMobileAdsConsentModule',
   kind: 'turbo',
   nativeInterface: bothPlatforms(
-    'react-native-google-mobile-ads/src/specs/modules/NativeConsentModule.ts',
+    interfaceFile('react-native-google-mobile-ads', 'NativeConsentModule'),
   ),
   create: (native) => {
     const control = new ConsentControl();

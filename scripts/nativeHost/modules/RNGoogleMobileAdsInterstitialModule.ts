@@ -1,6 +1,7 @@
 import { NativeRejection } from '../realm.ts';
 import { bothPlatforms, type Native, type StandIn } from '../standIn.ts';
 import { AdEventChannel } from './RNAppModule.ts';
+import { interfaceFile } from '../nativeInterfaces.ts';
 
 const EVENT = 'google_mobile_ads_interstitial_event';
 
@@ -111,7 +112,7 @@ export const RNGoogleMobileAdsInterstitialModule: StandIn = {
   name: 'RNGoogleMobileAdsInterstitialModule',
   kind: 'turbo',
   nativeInterface: bothPlatforms(
-    'react-native-google-mobile-ads/src/specs/modules/NativeInterstitialModule.ts',
+    interfaceFile('react-native-google-mobile-ads', 'NativeInterstitialModule'),
   ),
   create: (native) => {
     const control = new InterstitialControl(native);

@@ -1,4 +1,5 @@
 import { bothPlatforms, type StandIn } from '../standIn.ts';
+import { interfaceFile } from '../nativeInterfaces.ts';
 
 /** The Google Mobile Ads SDK's own start, which a path may hold back. */
 export class MobileAdsControl {
@@ -11,7 +12,7 @@ export const RNGoogleMobileAdsModule: StandIn = {
   name: 'RNGoogleMobileAdsModule',
   kind: 'turbo',
   nativeInterface: bothPlatforms(
-    'react-native-google-mobile-ads/src/specs/modules/NativeGoogleMobileAdsModule.ts',
+    interfaceFile('react-native-google-mobile-ads', 'NativeGoogleMobileAdsModule'),
   ),
   create: (native) => {
     const control = new MobileAdsControl();

@@ -1,11 +1,10 @@
 import { bothPlatforms, type StandIn } from '../standIn.ts';
+import { interfaceFile } from '../nativeInterfaces.ts';
 
 /** SoundManagerModule, Android's only: the click a press plays. */
 export const SoundManager: StandIn = {
   name: 'SoundManager',
   kind: 'turbo',
-  nativeInterface: bothPlatforms(
-    'react-native/src/private/specs_DEPRECATED/modules/NativeSoundManager.js',
-  ),
+  nativeInterface: bothPlatforms(interfaceFile('react-native', 'NativeSoundManager')),
   create: () => ({ playTouchSound: () => {} }),
 };

@@ -1,12 +1,11 @@
 import { bothPlatforms, type StandIn } from '../standIn.ts';
+import { interfaceFile } from '../nativeInterfaces.ts';
 
 /** SourceCodeModule and RCTSourceCode: a store build loads its bundle from the app's assets. */
 export const SourceCode: StandIn = {
   name: 'SourceCode',
   kind: 'turbo',
-  nativeInterface: bothPlatforms(
-    'react-native/src/private/specs_DEPRECATED/modules/NativeSourceCode.js',
-  ),
+  nativeInterface: bothPlatforms(interfaceFile('react-native', 'NativeSourceCode')),
   create: ({ platform }) => ({
     getConstants: () => ({
       scriptURL:

@@ -1,15 +1,14 @@
 import { DEVICES } from '../device.ts';
 import type { StandIn } from '../standIn.ts';
-
-const MODULE_INTERFACES = 'react-native/src/private/specs_DEPRECATED/modules';
+import { interfaceFile } from '../nativeInterfaces.ts';
 
 /** StatusBarModule and RCTStatusBarManager: the status bar's height, and the styles set on it. */
 export const StatusBarManager: StandIn = {
   name: 'StatusBarManager',
   kind: 'turbo',
   nativeInterface: {
-    android: `${MODULE_INTERFACES}/NativeStatusBarManagerAndroid.js`,
-    ios: `${MODULE_INTERFACES}/NativeStatusBarManagerIOS.js`,
+    android: interfaceFile('react-native', 'NativeStatusBarManagerAndroid'),
+    ios: interfaceFile('react-native', 'NativeStatusBarManagerIOS'),
   },
   create: ({ platform, loop }) => {
     const height = DEVICES[platform].insets.top;
