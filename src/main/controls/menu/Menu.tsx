@@ -38,10 +38,10 @@ export type MenuProps = OpenMenuProps & {
 /**
  * An open menu: a layer over the app with a backdrop that closes it on a press
  * (menuLayer), and the entries, placed where `placement` says, or hidden until
- * then, reporting the size they take. The
- * arrows, Home and End move, and so does a typed letter, to the next entry
- * that starts with it; Enter or Space pick, Escape or Tab close, and so do the
- * back button and VoiceOver's escape gesture.
+ * then, reporting the size they take. The arrows, Home and End move, and so
+ * does a typed letter, to the next entry that starts with it; Enter or Space
+ * pick, Escape or Tab close, and so do the back button and VoiceOver's escape
+ * gesture.
  */
 export function Menu({
   id,
